@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PRO_ENV?: string
+  readonly VITE_BASE_URL?: string
+  readonly VITE_AUTHORIZATION_CODE?: string
+  readonly VITE_DICT_AUTHORIZATION_CODE?: string
+  readonly VITE_WECOM_AUTHORIZE_URL?: string
+  readonly VITE_SHARE_CORP_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,43 @@
+// Chooses the messenger bridge for this run: the real SDK inside WeCom, else the fake,
+// which a demo address ("?wecomDemo=single_chat_tools&customer=wm...") sets up as if
+// the client had been opened there.
+import { post } from '@/utils/request'
+import { getText, getStorageSync, setStorageSync } from './storage'
+import { createFakeBridge, createWeComBridge, isInsideWeCom, useBridge, type Signature } from './wecom'
+import { getUrlParamFrom } from '@/shell/address'
+
+const DEMO_KEY = 'demoWecom'
+
+function ticket(path: string, corpId: string, url: string): Promise<Signature> {
+  return new Promise((resolve, reject) => {
+    post<Signature>(path, {
+      data: { corpId, url },
+      success: (res) => (res.data?.success ? resolve(res.data.data) : reject(new Error(res.data?.msg))),
+      fail: () => reject(new Error('network')),
+    })
+  })
+}
+
+export function installBridge(address: string): void {
+  if (isInsideWeCom()) {
+    useBridge(
+      createWeComBridge(
+        {
+          corpSignature: (corpId, url) => ticket('/companyWeiXin/getCompanyJsapiTicket', corpId, url),
+          agentSignature: (corpId, url) => ticket('/companyWeiXin/getApplyJsapiTicket', corpId, url),
+        },
+        () => ({ corpId: getText('qywxId'), agentId: getText('agentId') }),
+      ),
+    )
+    return
+  }
+  const context = getUrlParamFrom(address, 'wecomDemo')
+  if (context !== null) {
+    setStorageSync(DEMO_KEY, { context, customerId: getUrlParamFrom(address, 'customer') ?? '' })
+  }
+  const demo = getStorageSync<{ context?: string; customerId?: string }>(DEMO_KEY) || {}
+  const fake = createFakeBridge({ context: demo.context || undefined, customerId: demo.customerId || undefined })
+  // The cards a demo "sends" stay visible to whoever drives the browser.
+  ;(window as unknown as { __sentCards: unknown }).__sentCards = fake.sent
+  useBridge(fake)
+}

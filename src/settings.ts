@@ -1,0 +1,52 @@
+// Settings of this build, fixed once at start. Every value comes from the build
+// environment (VITE_*); the defaults in .env point at the bundled demo backend.
+import { getText } from './platform/storage'
+
+export interface Settings {
+  /** "pro", "uat" or anything else for a test build */
+  proEnv: string
+  /** backend address without a trailing "/" */
+  baseUrl: string
+  /** the stored "tenantId" at the moment the settings were built */
+  tenantId: string
+  /** HTTP Basic credential of the app */
+  authorizationCode: string
+  /** HTTP Basic credential for the logins' request of the whole dictionary list */
+  dictAuthorizationCode: string
+  /** the messenger's OAuth authorize address */
+  wecomAuthorizeUrl: string
+  /** WeCom corp id put into shared material links */
+  shareCorpId: string
+}
+
+function env(name: keyof ImportMetaEnv): string {
+  return (import.meta.env[name] ?? '').trim()
+}
+
+export function buildSettings(): Settings {
+  return {
+    proEnv: env('VITE_PRO_ENV'),
+    baseUrl: env('VITE_BASE_URL').replace(/\/+$/, ''),
+    tenantId: getText('tenantId'),
+    authorizationCode: env('VITE_AUTHORIZATION_CODE'),
+    dictAuthorizationCode: env('VITE_DICT_AUTHORIZATION_CODE'),
+    wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),
+    shareCorpId: env('VITE_SHARE_CORP_ID'),
+  }
+}
+
+let current: Settings | null = null
+
+export function settings(): Settings {
+  return (current ??= buildSettings())
+}
+
+/** Builds the settings anew, as a process start does. */
+export function initSettings(override: Partial<Settings> = {}): Settings {
+  current = { ...buildSettings(), ...override }
+  return current
+}
+
+export function uploadUrl(): string {
+  return `${settings().baseUrl}/oss/endpoint/put-file`
+}

@@ -1,0 +1,21 @@
+// Page files by path: src/pages/member/index.vue serves "pages/member/index". A row
+// whose file does not exist yet opens the shell's not-available screen.
+import type { Component } from 'vue'
+import NotAvailable from './NotAvailable.vue'
+
+const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+const byRoute = new Map<string, () => Promise<{ default: Component }>>()
+for (const [file, load] of Object.entries(files)) {
+  byRoute.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+}
+
+export function hasPageFile(route: string): boolean {
+  return byRoute.has(route)
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  const load = byRoute.get(route)
+  if (!load) return NotAvailable
+  return (await load()).default
+}
