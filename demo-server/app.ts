@@ -4,10 +4,10 @@ import { cors } from 'hono/cors'
 import { config } from './config'
 import { requireClerk } from './lib/auth'
 import { fail, send } from './lib/envelope'
-import { routeGroups } from './routes'
+import { loadRouteGroups } from './routes'
 import * as testRoutes from './routes/test'
 
-export function createApp(): Hono {
+export async function createApp(): Promise<Hono> {
   const app = new Hono()
   app.use(
     '*',
@@ -23,7 +23,7 @@ export function createApp(): Hono {
     testRoutes.register(app)
   }
   app.use('*', requireClerk)
-  for (const group of routeGroups) group.register(app)
+  for (const group of await loadRouteGroups()) group.register(app)
   app.notFound((c) => send(c, fail(`接口不存在: ${c.req.path}`, 404)))
   app.onError((err, c) => {
     console.error(err)

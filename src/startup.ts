@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
-import { getUrlParamFrom } from '@/shell/address'
+import { getUrlParamOf } from '@/utils/main'
 
 /** Shared data that the measuring pages hand to the meter vendor's SDK. */
 export const appData = { username: '店员', izshow: false, progress: 0 }
@@ -89,7 +89,7 @@ export function onShow(address = globalThis.location?.href ?? ''): void {
       if (info && typeof info === 'object') setStorageSync('avatar', info.avatar)
     })
   }
-  const corpId = getUrlParamFrom(address, 'id')
+  const corpId = getUrlParamOf(address, 'id')
   if (corpId !== null) setStorageSync('qywxId', corpId)
   const bridge = messengerBridge()
   bridge.initJssdk(() => {

@@ -4,7 +4,7 @@
 import { post } from '@/utils/request'
 import { getText, getStorageSync, setStorageSync } from './storage'
 import { createFakeBridge, createWeComBridge, isInsideWeCom, useBridge, type Signature } from './wecom'
-import { getUrlParamFrom } from '@/shell/address'
+import { getUrlParamOf } from '@/utils/main'
 
 const DEMO_KEY = 'demoWecom'
 
@@ -31,9 +31,9 @@ export function installBridge(address: string): void {
     )
     return
   }
-  const context = getUrlParamFrom(address, 'wecomDemo')
+  const context = getUrlParamOf(address, 'wecomDemo')
   if (context !== null) {
-    setStorageSync(DEMO_KEY, { context, customerId: getUrlParamFrom(address, 'customer') ?? '' })
+    setStorageSync(DEMO_KEY, { context, customerId: getUrlParamOf(address, 'customer') ?? '' })
   }
   const demo = getStorageSync<{ context?: string; customerId?: string }>(DEMO_KEY) || {}
   const fake = createFakeBridge({ context: demo.context || undefined, customerId: demo.customerId || undefined })

@@ -1,0 +1,119 @@
+// Paging of every list: pages of `size` rows from `current` 1, appended as they come,
+// started again at page 1 on search, tab change, filter and pull-down refresh.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import type { Callback, PagedResult, Response } from '@/utils/request'
+
+export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
+
+/**
+ * When a list has no more pages: after an empty page, after a page shorter than `size`,
+ * or once the pages counted from `total` have all been asked.
+ */
+export type EndRule = 'empty' | 'short' | 'total'
+
+export const DEFAULT_PAGING_TEXTS: Record<PagingStatus, string> = {
+  loadmore: '轻轻上拉',
+  loading: '努力加载中....',
+  nomore: '没有更多了！',
+}
+
+export interface PageRequest {
+  current: number
+  size: number
+}
+
+export interface UsePagedListOptions<T> {
+  size: number
+  endRule?: EndRule
+  /** Sends the request for one page: `done` with the answer, `fail` when it never came. */
+  request: (page: PageRequest, done: Callback<PagedResult<T>>, fail: () => void) => void
+  /** The rows of an answer; `data.records` unless said otherwise. */
+  rows?: (res: Response<any>) => T[] | null | undefined
+  mapRow?: (row: T) => T
+  texts?: Partial<Record<PagingStatus, string>>
+  /** Shown for an answer without `success`; the backend's `msg` by default. */
+  onFailure?: (msg: string) => void
+}
+
+/** Whether more pages follow the page just received. */
+export function hasMorePages(rule: EndRule, page: PageRequest, received: number, total: unknown): boolean {
+  if (received === 0) return false
+  if (rule === 'empty') return true
+  if (rule === 'short') return received >= page.size
+  const count = Math.ceil((Number(total) || 0) / page.size)
+  return page.current < count
+}
+
+export function usePagedList<T>(opts: UsePagedListOptions<T>) {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const current = ref(1)
+  const status = ref<PagingStatus>('loadmore')
+  const hasMore = ref(true)
+  const total = ref(0)
+  /** a first answer has come, so an empty list means "no rows" and not "not yet" */
+  const loaded = ref(false)
+  const texts = { ...DEFAULT_PAGING_TEXTS, ...opts.texts }
+  let ticket = 0
+
+  function load(page: number): void {
+    const mine = ++ticket
+    current.value = page
+    status.value = 'loading'
+    const request = { current: page, size: opts.size }
+    const back = () => {
+      // The same page can be asked again; what is shown stays.
+      if (mine !== ticket) return
+      current.value = page > 1 ? page - 1 : 1
+      status.value = 'loadmore'
+      hasMore.value = true
+    }
+    opts.request(
+      request,
+      (res) => {
+        if (mine !== ticket) return
+        const body = res.data
+        if (!body || body.success !== true) {
+          ;(opts.onFailure ?? ((msg) => showToast({ title: msg, icon: 'none' })))(String(body?.msg ?? ''))
+          back()
+          loaded.value = true
+          return
+        }
+        const got = (opts.rows ? opts.rows(res) : body.data?.records) ?? []
+        const mapped = opts.mapRow ? got.map(opts.mapRow) : got
+        rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
+        total.value = Number(body.data?.total ?? rows.value.length) || 0
+        hasMore.value = hasMorePages(opts.endRule ?? 'short', request, got.length, body.data?.total)
+        status.value = hasMore.value ? 'loadmore' : 'nomore'
+        loaded.value = true
+      },
+      back,
+    )
+  }
+
+  /** Page 1 again; the rows shown stay until its answer replaces them. */
+  function restart(): void {
+    hasMore.value = true
+    load(1)
+  }
+
+  /** The next page, when there is one and no page is on its way. */
+  function next(): void {
+    if (!hasMore.value || status.value !== 'loadmore') return
+    load(current.value + 1)
+  }
+
+  /** Drops the rows without asking for anything. */
+  function clear(): void {
+    ticket++
+    rows.value = []
+    current.value = 1
+    status.value = 'loadmore'
+    hasMore.value = true
+    loaded.value = false
+  }
+
+  const text = computed(() => texts[status.value])
+
+  return { rows, current, status, hasMore, total, loaded, text, restart, next, clear }
+}
