@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's modules import their styles; inlined, Vite handles the CSS as in the app.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -15,7 +15,7 @@ export function useFeedPaging(list: PagedList) {
   const finished = computed(() => stopped.value || !list.hasMore.value)
 
   function more(): void {
-    list.next()
+    if (!finished.value) list.next()
     if (list.status.value !== 'loading') busy.value = false
   }
 
