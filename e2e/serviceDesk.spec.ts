@@ -213,3 +213,24 @@ test('the send log shows no records', async ({ page }) => {
     await expect(topPage(page).getByText('暂无数据')).toBeVisible()
   }
 })
+
+test('a clerk opens a member\'s drug-search requests and one of them', async ({ page }) => {
+  await signIn(page, 'wangli', `pages/member/serviceRequest/serviceIndex?memberID=${MEMBER}`)
+  const list = topPage(page)
+  await list.getByRole('tab', { name: '找药记录' }).click()
+  const cards = list.getByRole('button', { name: /^找药请求/ })
+  await expect(cards).toHaveCount(3)
+  // A request without a product name shows "-".
+  await expect(list.getByRole('button', { name: '找药请求 -' })).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/drug-list.png' })
+  await list.getByRole('button', { name: '找药请求 阿托伐他汀钙片' }).click()
+  await expect(page).toHaveTitle('找药详情')
+  const detail = topPage(page)
+  await expect(detail.getByLabel('品名')).toHaveValue('阿托伐他汀钙片')
+  await expect(detail.getByLabel('状态')).toHaveValue('待处理')
+  await expect(detail.getByLabel('录入渠道')).toHaveValue('会员小程序')
+  await expect(detail.getByRole('switch', { name: '是否接受近效期产品' })).toHaveAttribute('aria-checked', 'true')
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/drug-detail.png' })
+})
