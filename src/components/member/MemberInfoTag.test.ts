@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+vi.mock('@/shell', () => ({ navigateTo: vi.fn() }))
+
+import { navigateTo } from '@/shell'
 import MemberInfoTag from './MemberInfoTag.vue'
+import MemberInfoTagTwo from './MemberInfoTagTwo.vue'
 
 const text = (memberInfo: Record<string, unknown>) => mount(MemberInfoTag, { props: { memberInfo } }).text().replace(/\s+/g, '')
 
@@ -61,5 +66,19 @@ describe('memberInfoTag', () => {
 
   it.each([[{}], [{ flag: 'other', birthday: '1990-01-01' }]])('a record %j without a known flag shows nothing', (info) => {
     expect(text(info)).toBe('')
+  })
+})
+
+describe('memberInfoTagTwo', () => {
+  it('shows the chat member\'s figures and opens the consumption records', async () => {
+    const w = mount(MemberInfoTagTwo, {
+      props: {
+        memberInfo: { id: '1900000000000000002', createTime: '2023-04-01 09:30:00', lastOrderTime: null, birthday: '1955-02-06', couponNums: 3, consumeIntegral: 157 },
+      },
+      global: { stubs: { 'van-icon': true } },
+    })
+    expect(w.text().replace(/\s+/g, '')).toBe('入会时间：2023-04-01生日：1955-02-06最近消费：优惠券：3可用积分：157消费明细')
+    await w.get('button').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/member/recordsConsumption/index?memberID=1900000000000000002' })
   })
 })
