@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono'
 import { db } from '../db'
 import { registerOpenPath } from '../lib/auth'
 import { fail, ok, paginate, params, send } from '../lib/envelope'
-import { wecom, type Material } from '../seed/wecom'
+import { sideBar, type Material } from '../seed/wecom'
 
 // A customer opens a shared material from the chat without any clerk session.
 registerOpenPath(/^\/materiallibrary\/detail$/)
@@ -31,7 +31,7 @@ function materialOut(c: Context, m: Material, withContent: boolean) {
 }
 
 function chatMember(clientId: string) {
-  const contact = wecom.contacts.find((k) => k.clientId === clientId)
+  const contact = sideBar.contacts.find((k) => k.clientId === clientId)
   const member = contact?.memberId ? db.members.find((m) => m.id === contact.memberId) : undefined
   if (!member) return null
   return {
@@ -52,7 +52,7 @@ function chatMember(clientId: string) {
 
 async function taskAction(c: Context, status: string, done: string) {
   const p = await params(c)
-  const task = wecom.tasks.find((t) => t.id === String(p.maintainId ?? '') && t.memberId === String(p.memberId ?? ''))
+  const task = sideBar.tasks.find((t) => t.id === String(p.maintainId ?? '') && t.memberId === String(p.memberId ?? ''))
   if (!task) return send(c, fail('任务不存在'))
   if (task.maintainStatus !== 'RWZT02') return send(c, fail('该任务已结束'))
   task.maintainStatus = status
@@ -69,7 +69,7 @@ function svg(name: string): string {
   const tall = /^poster-\d\.svg$/.test(name)
   const [w, h] = tall ? [600, 900] : [240, 180]
   const path = `/demo/media/${name}`
-  const hit = wecom.materials.find((m) => m.url === path || m.thumbnailUrl === path)
+  const hit = sideBar.materials.find((m) => m.url === path || m.thumbnailUrl === path)
   const label = escapeHtml(hit?.subject ?? name.replace(/\.svg$/, ''))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="100%" height="100%" fill="${colour}"/>
@@ -88,13 +88,13 @@ export function register(app: Hono): void {
   app.get('/shoppingGuideAssistant/getMember', (c) => send(c, ok(chatMember(c.req.query('clientId') ?? ''))))
 
   app.get('/shoppingGuideAssistant/getWwxGroup', (c) => {
-    const contact = wecom.contacts.find((k) => k.clientId === (c.req.query('clientId') ?? ''))
+    const contact = sideBar.contacts.find((k) => k.clientId === (c.req.query('clientId') ?? ''))
     return send(c, ok((contact?.groups ?? []).map((groupName, i) => ({ id: `${contact!.clientId}-${i}`, groupName }))))
   })
 
   app.get('/cooperation/maintaintask/getMaintainTaskListWwxSide', (c) => {
     const q = c.req.query()
-    const rows = wecom.tasks.filter(
+    const rows = sideBar.tasks.filter(
       (t) => t.memberId === (q.memberId ?? '') && (!q.maintainStatus || t.maintainStatus === q.maintainStatus),
     )
     return send(c, ok(paginate(rows, q.current, q.size)))
@@ -106,20 +106,20 @@ export function register(app: Hono): void {
   app.get('/materiallibrary/list2app', (c) => {
     const q = c.req.query()
     if (!['1', '2', '3', '4'].includes(q.type ?? '')) return send(c, fail('素材类型不正确'))
-    const rows = wecom.materials.filter((m) => m.type === q.type && (!q.status || String(m.status) === q.status))
+    const rows = sideBar.materials.filter((m) => m.type === q.type && (!q.status || String(m.status) === q.status))
     const page = paginate(rows, q.current, q.size)
     return send(c, ok({ ...page, records: page.records.map((m) => materialOut(c, m, false)) }))
   })
 
   app.get('/materiallibrary/detail', (c) => {
     const q = c.req.query()
-    const m = wecom.materials.find((x) => x.id === (q.id ?? '') && x.tenantId === (q.tenantId ?? ''))
+    const m = sideBar.materials.find((x) => x.id === (q.id ?? '') && x.tenantId === (q.tenantId ?? ''))
     return send(c, m ? ok(materialOut(c, m, true)) : fail('素材不存在'))
   })
 
   app.get('/wxMaConfig/list', (c) => {
     const q = c.req.query()
-    const rows = wecom.miniPrograms.map((r) => ({ ...r, imgUrl: absolute(c, r.imgUrl) }))
+    const rows = sideBar.miniPrograms.map((r) => ({ ...r, imgUrl: absolute(c, r.imgUrl) }))
     return send(c, ok(paginate(rows, q.current, q.size)))
   })
 
@@ -131,7 +131,7 @@ export function register(app: Hono): void {
 
   app.get('/demo/h5/:name', (c) => {
     const path = `/demo/h5/${c.req.param('name')}`
-    const m = wecom.materials.find((x) => x.url === path)
+    const m = sideBar.materials.find((x) => x.url === path)
     return c.html(h5Page(escapeHtml(m?.subject ?? '演示页面')))
   })
 }

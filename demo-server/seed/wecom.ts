@@ -1,27 +1,8 @@
-// The demo tenant's WeCom side: the corp, its members' WeCom users and their bindings,
-// the customers (external contacts) of the clerks' chats, and what the chat side bar
-// offers them: groups, open maintenance tasks and marketing materials.
+// What the WeCom chat side bar works with: the customers (external contacts) of the
+// clerks' chats with the members behind them, their groups, the members' open
+// maintenance tasks, the marketing materials and the member mini-program card.
 import { db, onReset } from '../db'
 import { TENANT_ID } from './org'
-
-export const CORP_ID = 'ww5a1c9d0e7f3b2a18'
-export const AGENT_ID = '1000021'
-
-export interface WecomCorp {
-  corpId: string
-  tenantId: string
-  tenantName: string
-  appId: string
-  agentId: string
-}
-
-/** A clerk's WeCom user; `sysUserId` is the bound backend account, empty when unbound. */
-export interface WecomUser {
-  userid: string
-  name: string
-  thumbAvatar: string
-  sysUserId: string
-}
 
 export interface ExternalContact {
   /** the external user id WeCom reports for the chat's customer */
@@ -78,21 +59,7 @@ const ARTICLE_WITH_SCRIPT = `<h2>高血压患者用药提醒</h2>
 <p><img src="/demo/media/missing.png" onerror="window.__articleScriptRan = true" alt="血压计"></p>
 <p onclick="window.__articleScriptRan = true">家中常备电子血压计，每天早晚各测一次。</p>`
 
-function seedWecom() {
-  const [wangli, zhangwei, lina] = db.clerks
-  const corp: WecomCorp = {
-    corpId: CORP_ID,
-    tenantId: TENANT_ID,
-    tenantName: db.tenants[0].tenantName,
-    appId: 'wwapp7f3b2a18c9d0',
-    agentId: AGENT_ID,
-  }
-  const users: WecomUser[] = [
-    { userid: 'WangLi', name: wangli.name, thumbAvatar: '', sysUserId: wangli.id },
-    { userid: 'ZhangWei', name: zhangwei.name, thumbAvatar: '/demo/media/avatar-zhangwei.svg', sysUserId: zhangwei.id },
-    { userid: 'LiNa', name: lina.name, thumbAvatar: '', sysUserId: '' },
-    { userid: 'ChenJing', name: '陈静', thumbAvatar: '', sysUserId: '' },
-  ]
+function seedSideBar() {
   const m = db.members
   const contacts: ExternalContact[] = [
     { clientId: 'wmXL0002LiZQ', name: '李志强', memberId: m[1].id, groups: ['杏林滨江店会员福利群', '慢病关爱交流群'] },
@@ -175,11 +142,11 @@ function seedWecom() {
       page: 'pages/index/index.html',
     },
   ]
-  return { corp, users, contacts, tasks, materials, miniPrograms }
+  return { contacts, tasks, materials, miniPrograms }
 }
 
-export let wecom: ReturnType<typeof seedWecom>
+export let sideBar: ReturnType<typeof seedSideBar>
 
 onReset(() => {
-  wecom = seedWecom()
+  sideBar = seedSideBar()
 })

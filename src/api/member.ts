@@ -204,6 +204,20 @@ export function removeMemberStatus(
 // WeCom side bar and WeCom look-ups
 // ---------------------------------------------------------------------------
 
+/** The clerk's WeCom user, found by an OAuth code, and the backend account bound to it. */
+export interface WecomUser {
+  userid: string
+  sysUserId: string
+}
+
+export function getUserDetail(
+  params: { code: string; corpId: string; tenantId: string },
+  callback: Callback<WecomUser>,
+  fail?: () => void,
+): void {
+  get('/companyweixinuser/getUserDetail', { data: params, success: callback, fail })
+}
+
 /** The member behind a WeCom chat customer, as the side bar shows it. */
 export interface ChatMemberRecord {
   /** the record id: tasks, task actions, the chronic lookup and the card pages take this one */
@@ -265,12 +279,6 @@ export interface MiniProgramConfig {
 export interface WecomTenant {
   tenantId: string
   tenantName: string
-}
-
-export interface WecomUser {
-  userid: string
-  /** the backend account bound to the WeCom user; empty when none */
-  sysUserId: string
 }
 
 export interface WecomBinding {
@@ -339,14 +347,6 @@ export function getWwxConfig(params: { corpId: string }, callback: Callback<Weco
   get('/sysTerminal/getWwxConfig', { data: params, success: callback, fail })
 }
 
-export function getUserDetail(
-  params: { code: string; corpId: string; tenantId: string },
-  callback: Callback<WecomUser | null>,
-  fail?: () => void,
-): void {
-  get('/companyweixinuser/getUserDetail', { data: params, success: callback, fail })
-}
-
 export function getByUserId(
   params: { tenantId: string; userId: string },
   callback: Callback<WecomBinding | null>,
@@ -354,6 +354,3 @@ export function getByUserId(
 ): void {
   get('/user/getByUserId', { data: params, success: callback, fail })
 }
-
-
-
