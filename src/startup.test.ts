@@ -66,10 +66,20 @@ describe('build name', () => {
 describe('update check', () => {
   it('stores the reminder total and stops on the web', () => {
     fakeApp('web')
+    setStorageSync('accessToken', 't')
     answers.total = { success: true, data: 6 }
     checkUpdate()
     expect(getStorageSync('remindTotal')).toBe(6)
     expect(getVersion).not.toHaveBeenCalled()
+  })
+
+  // A customer opening a shared material link has no token: a 401 here would restart
+  // the app on the clerks' login page.
+  it('asks no reminder total without a token', () => {
+    fakeApp('web')
+    answers.total = { success: true, data: 6 }
+    checkUpdate()
+    expect(getStorageSync('remindTotal')).toBe('')
   })
 
   it.each([

@@ -31,9 +31,13 @@ export function onLaunch(): void {
 }
 
 export function checkUpdate(): void {
-  getTotal((res) => {
-    if (res.data?.success) setStorageSync('remindTotal', res.data.data)
-  })
+  // Without a token the answer can only be a 401, whose restart would throw a customer
+  // who opened a shared material link onto the clerks' login page.
+  if (getText('accessToken')) {
+    getTotal((res) => {
+      if (res.data?.success) setStorageSync('remindTotal', res.data.data)
+    })
+  }
   const platform = installedApp().platform()
   if (platform !== 'android' && platform !== 'ios') return
   getVersion({ tenantId: settings().tenantId, appCode: platform }, (res) => {
