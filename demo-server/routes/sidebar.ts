@@ -1,6 +1,7 @@
 // The WeCom chat side bar: the member behind a chat customer, the customer's groups,
 // the member's open maintenance tasks, the material library with its public detail, the
 // member mini-program configuration, and the demo media those materials point at.
+import { readFileSync } from 'node:fs'
 import type { Context, Hono } from 'hono'
 import { db } from '../db'
 import { registerOpenPath } from '../lib/auth'
@@ -59,6 +60,9 @@ async function taskAction(c: Context, status: string, done: string) {
   return send(c, ok(null, done))
 }
 
+/** A three-second clip the demo's video materials play. */
+let clip: Buffer | undefined
+
 const escapeHtml = (s: string) => s.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!)
 
 const SVG_COLOURS = ['#26A84B', '#1989FA', '#FF976A', '#7232DD', '#EE0A24']
@@ -66,7 +70,7 @@ const SVG_COLOURS = ['#26A84B', '#1989FA', '#FF976A', '#7232DD', '#EE0A24']
 function svg(name: string): string {
   const n = [...name].reduce((a, ch) => a + ch.charCodeAt(0), 0)
   const colour = SVG_COLOURS[n % SVG_COLOURS.length]
-  const tall = /^poster-\d\.svg$/.test(name)
+  const tall = /^poster-\d(-thumb)?\.svg$/.test(name)
   const [w, h] = tall ? [600, 900] : [240, 180]
   const path = `/demo/media/${name}`
   const hit = sideBar.materials.find((m) => m.url === path || m.thumbnailUrl === path)
@@ -121,6 +125,11 @@ export function register(app: Hono): void {
     const q = c.req.query()
     const rows = sideBar.miniPrograms.map((r) => ({ ...r, imgUrl: absolute(c, r.imgUrl) }))
     return send(c, ok(paginate(rows, q.current, q.size)))
+  })
+
+  app.get('/demo/media/clip.webm', (c) => {
+    clip ??= readFileSync(new URL('../media/clip.webm', import.meta.url))
+    return c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' })
   })
 
   app.get('/demo/media/:name', (c) => {
