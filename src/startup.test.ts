@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const answers = vi.hoisted(() => ({ version: null as any, total: null as any, user: null as any }))
-vi.mock('@/api/reminder', () => ({ getTotal: (cb: any) => answers.total && cb({ data: answers.total }) }))
+vi.mock('@/api/reminder', () => ({ getTotal: vi.fn((cb: any) => answers.total && cb({ data: answers.total })) }))
 vi.mock('@/api/wecom', () => ({ getVersion: vi.fn((_p: any, cb: any) => answers.version && cb({ data: answers.version })) }))
 vi.mock('@/api/user', () => ({ getBaseUserInfo: vi.fn((_p: any, cb: any) => answers.user && cb({ data: answers.user })) }))
 vi.mock('@/platform/feedback', () => ({
@@ -12,6 +12,7 @@ vi.mock('@/platform/feedback', () => ({
 }))
 
 import { getVersion } from '@/api/wecom'
+import { getTotal } from '@/api/reminder'
 import { getBaseUserInfo } from '@/api/user'
 import { showModal, showToast } from '@/platform/feedback'
 import { useInstalledApp, type InstalledApp, type PlatformName } from '@/platform/app'
@@ -64,22 +65,15 @@ describe('build name', () => {
 })
 
 describe('update check', () => {
-  it('stores the reminder total and stops on the web', () => {
+  it('stores the reminder total of a signed-in clerk and stops on the web', () => {
     fakeApp('web')
-    setStorageSync('accessToken', 't')
     answers.total = { success: true, data: 6 }
+    checkUpdate()
+    expect(getTotal).not.toHaveBeenCalled()
+    setStorageSync('accessToken', 't')
     checkUpdate()
     expect(getStorageSync('remindTotal')).toBe(6)
     expect(getVersion).not.toHaveBeenCalled()
-  })
-
-  // A customer opening a shared material link has no token: a 401 here would restart
-  // the app on the clerks' login page.
-  it('asks no reminder total without a token', () => {
-    fakeApp('web')
-    answers.total = { success: true, data: 6 }
-    checkUpdate()
-    expect(getStorageSync('remindTotal')).toBe('')
   })
 
   it.each([

@@ -31,8 +31,8 @@ export function onLaunch(): void {
 }
 
 export function checkUpdate(): void {
-  // Without a token the answer can only be a 401, whose restart would throw a customer
-  // who opened a shared material link onto the clerks' login page.
+  // Without a session the backend can only refuse, and its 401 would pull a clerk who is
+  // already on the password-reset page back to the login page.
   if (getText('accessToken')) {
     getTotal((res) => {
       if (res.data?.success) setStorageSync('remindTotal', res.data.data)
