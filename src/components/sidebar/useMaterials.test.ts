@@ -41,7 +41,7 @@ describe('material tabs', () => {
     expect(m.lists['2'].map((r) => r.id)).toEqual(['kept'])
     pending[0].answer([row('fresh')])
     expect(m.lists['2'].map((r) => r.id)).toEqual(['fresh'])
-    expect(getStorageSync<any[]>('materialListTwo').map((r) => r.id)).toEqual(['fresh'])
+    expect((getStorageSync('materialListTwo') as Array<{ id: string }>).map((r) => r.id)).toEqual(['fresh'])
     expect(getStorageSync('materialListOne')).toEqual([])
   })
 
@@ -62,7 +62,7 @@ describe('material tabs', () => {
     pending[0].answer(null)
     expect(m.busy.value).toBe(false)
     expect(m.lists['2'].map((r) => r.id)).toEqual(['kept'])
-    expect(getStorageSync<any[]>('materialListTwo').map((r) => r.id)).toEqual(['kept'])
+    expect((getStorageSync('materialListTwo') as Array<{ id: string }>).map((r) => r.id)).toEqual(['kept'])
   })
 
   it('on the more page asks for the whole library without status and keeps nothing', () => {
