@@ -218,4 +218,139 @@ export function getUserDetail(
   get('/companyweixinuser/getUserDetail', { data: params, success: callback, fail })
 }
 
+/** The member behind a WeCom chat customer, as the side bar shows it. */
+export interface ChatMemberRecord {
+  /** the record id: tasks, task actions, the chronic lookup and the card pages take this one */
+  id: string
+  /** the member id of the detail record, tags, following and the tag page */
+  memberId: string
+  memberName: string
+  memberSex: string
+  izCornerstone: string
+  tierName: string | null
+  createTime: string
+  lastOrderTime: string
+  consumeIntegral: number | string | null
+  birthday: string
+  couponNums: number | string | null
+  [key: string]: unknown
+}
 
+export interface WecomGroup {
+  groupName: string
+  [key: string]: unknown
+}
+
+/** A maintenance task as the side-bar endpoints answer it. */
+export interface MaintainTask {
+  id: string
+  maintainName: string
+  /** a key of dictionary "WXRWFL" */
+  maintainCategories: string
+  startTime: string
+  endTime: string
+  comments: string
+  suggestedWording: string
+  [key: string]: unknown
+}
+
+/** "1" poster, "2" article, "3" H5 page, "4" video */
+export type MaterialType = '1' | '2' | '3' | '4'
+
+export interface MaterialRecord {
+  id: string
+  type: MaterialType | string
+  subject: string
+  thumbnailUrl: string
+  url: string
+  /** articles and videos: 0 goes out with its own url, anything else as a link to our landing page */
+  publishMethod: number | string | null
+  /** article HTML; only the detail carries it */
+  content?: string
+  [key: string]: unknown
+}
+
+export interface MiniProgramConfig {
+  tenantName: string
+  [key: string]: unknown
+}
+
+/** The backend tenant serving a WeCom corp. */
+export interface WecomTenant {
+  tenantId: string
+  tenantName: string
+}
+
+export interface WecomBinding {
+  bind: boolean
+  userName: string
+  thumbAvatar: string
+  sysUserId: string
+  /** empty: the page asks the messenger for a new authorization */
+  qrCode: string
+}
+
+export function getMember(params: { clientId: string }, callback: Callback<ChatMemberRecord | null>, fail?: () => void): void {
+  get('/shoppingGuideAssistant/getMember', { data: params, success: callback, fail })
+}
+
+export function qiwei_tags(params: { clientId: string }, callback: Callback<WecomGroup[]>): void {
+  get('/shoppingGuideAssistant/getWwxGroup', { data: params, success: callback })
+}
+
+export function getWxTask_(
+  params: { current: number; size: number; maintainStatus: string; memberId: string },
+  callback: Callback<Paged<MaintainTask>>,
+  fail?: () => void,
+): void {
+  get('/cooperation/maintaintask/getMaintainTaskListWwxSide', { data: params, success: callback, fail })
+}
+
+export function closeForWwxSide(
+  params: { maintainId: string; memberId: string },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/cooperation/maintaintaskmember/closeForWwxSide', { data: params, success: callback, fail })
+}
+
+export function updateMaintainForWwxSide(
+  params: { maintainId: string; memberId: string; maintainCategories: string },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/cooperation/maintaintaskmember/updateMaintainForWwxSide', { data: params, success: callback, fail })
+}
+
+export function materiallibrary(
+  params: { type: MaterialType; current: number; size: number; status?: number },
+  callback: Callback<Paged<MaterialRecord>>,
+  fail?: () => void,
+): void {
+  get('/materiallibrary/list2app', { data: params, success: callback, fail })
+}
+
+/** One material for the shared landing pages; answered without a clerk session. */
+export function materiallibraryDetail(
+  params: { id: string; tenantId: string },
+  callback: Callback<MaterialRecord | null>,
+  fail?: () => void,
+): void {
+  get('/materiallibrary/detail', { data: params, success: callback, fail })
+}
+
+export function wxMaConfig(params: { current: number; size: number }, callback: Callback<Paged<MiniProgramConfig>>): void {
+  get('/wxMaConfig/list', { data: params, success: callback })
+}
+
+export function getWwxConfig(params: { corpId: string }, callback: Callback<WecomTenant | null>, fail?: () => void): void {
+  get('/sysTerminal/getWwxConfig', { data: params, success: callback, fail })
+}
+
+export function getByUserId(
+  params: { tenantId: string; userId: string },
+  callback: Callback<WecomBinding | null>,
+  fail?: () => void,
+): void {
+  get('/user/getByUserId', { data: params, success: callback, fail })
+}

@@ -3,7 +3,8 @@
 // the client had been opened there.
 import { post } from '@/utils/request'
 import { getText, getStorageSync, setStorageSync } from './storage'
-import { createFakeBridge, createWeComBridge, isInsideWeCom, useBridge, type Signature } from './wecom'
+import { showToast } from './feedback'
+import { createFakeBridge, createWeComBridge, isInsideWeCom, useBridge, type SentCard, type Signature } from './wecom'
 import { getUrlParamOf } from '@/utils/main'
 
 const DEMO_KEY = 'demoWecom'
@@ -16,6 +17,12 @@ function ticket(path: string, corpId: string, url: string): Promise<Signature> {
       fail: () => reject(new Error('network')),
     })
   })
+}
+
+// Nothing really leaves a demo: say what would have been sent.
+function demoToast(sent: SentCard): void {
+  const title = sent.kind === 'link' ? String(sent.card.title ?? '') : String(sent.card.tenantName ?? '')
+  showToast({ title: `演示：已发送${sent.kind === 'link' ? '链接卡片' : '小程序卡片'}「${title}」`, icon: 'none' })
 }
 
 export function installBridge(address: string): void {
@@ -36,7 +43,11 @@ export function installBridge(address: string): void {
     setStorageSync(DEMO_KEY, { context, customerId: getUrlParamOf(address, 'customer') ?? '' })
   }
   const demo = getStorageSync<{ context?: string; customerId?: string }>(DEMO_KEY) || {}
-  const fake = createFakeBridge({ context: demo.context || undefined, customerId: demo.customerId || undefined })
+  const fake = createFakeBridge({
+    context: demo.context || undefined,
+    customerId: demo.customerId || undefined,
+    onSend: demoToast,
+  })
   // The cards a demo "sends" stay visible to whoever drives the browser.
   ;(window as unknown as { __sentCards: unknown }).__sentCards = fake.sent
   useBridge(fake)

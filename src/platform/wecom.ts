@@ -15,8 +15,8 @@ export interface MessengerBridge {
   initJssdk(cb: () => void, mode?: 'agent', corpId?: string, tenantId?: string): void
   isWechat(): boolean
   getContextHandle(cb: (context: EntryContext) => void): void
-  /** The external user id of the customer of the current one-to-one chat. */
-  getCurExternalContact(cb: (customerId: string) => void): void
+  /** The external user id of the customer of the current one-to-one chat; `fail` when there is none. */
+  getCurExternalContact(cb: (customerId: string) => void, fail?: () => void): void
   shareAppMessage(card: LinkCard, cb?: (res: unknown) => void): void
   sendChatMessage(card: Record<string, unknown>, cb?: (res: unknown) => void): void
 }
@@ -41,23 +41,30 @@ export interface SentCard {
 export interface FakeOptions {
   context?: EntryContext
   customerId?: string
+  /** told of every card the fake "sends", so a demo can show it */
+  onSend?: (sent: SentCard) => void
 }
 
 /** A bridge that answers from its options and records the cards sent. */
 export function createFakeBridge(opts: FakeOptions = {}): MessengerBridge & { sent: SentCard[] } {
   const sent: SentCard[] = []
+  const record = (card: SentCard) => {
+    sent.push(card)
+    opts.onSend?.(card)
+  }
   return {
     sent,
     initJssdk: (cb) => queueMicrotask(cb),
     isWechat: () => !!opts.context,
     getContextHandle: (cb) => opts.context && queueMicrotask(() => cb(opts.context!)),
-    getCurExternalContact: (cb) => opts.customerId && queueMicrotask(() => cb(opts.customerId!)),
+    getCurExternalContact: (cb, fail) =>
+      queueMicrotask(() => (opts.customerId ? cb(opts.customerId) : fail?.())),
     shareAppMessage: (card, cb) => {
-      sent.push({ kind: 'link', card: { ...card } })
+      record({ kind: 'link', card: { ...card } })
       queueMicrotask(() => cb?.({ err_msg: 'shareAppMessage:ok' }))
     },
     sendChatMessage: (card, cb) => {
-      sent.push({ kind: 'miniprogram', card: { ...card } })
+      record({ kind: 'miniprogram', card: { ...card } })
       queueMicrotask(() => cb?.({ err_msg: 'sendChatMessage:ok' }))
     },
   }
@@ -92,8 +99,12 @@ export function createWeComBridge(signer: Signer, stored: () => { corpId: string
     getContextHandle(cb) {
       ready((ww) => ww.getContext().then((r: { entry: string }) => cb(r.entry), () => undefined))
     },
-    getCurExternalContact(cb) {
-      ready((ww) => ww.getCurExternalContact().then((r: { userId: string }) => cb(r.userId), () => undefined))
+    getCurExternalContact(cb, fail) {
+      const none = () => fail?.()
+      void sdk.then(
+        (ww) => ww.getCurExternalContact().then((r: { userId: string }) => (r.userId ? cb(r.userId) : none()), none),
+        none,
+      )
     },
     shareAppMessage(card, cb) {
       ready((ww) =>

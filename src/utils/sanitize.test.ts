@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete DOM; happy-dom keeps event attributes it should drop.
+import { describe, expect, it } from 'vitest'
+import { isWebAddress, sanitizeHtml } from './sanitize'
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(html)
+  return box
+}
+
+describe('article HTML', () => {
+  const dirty = `<h2>用药提醒</h2>
+    <p onclick="steal()">按时<strong>服药</strong>，<em>不可</em>停药</p>
+    <script>steal()</script>
+    <img src="https://cdn.example.test/a.png" onerror="steal()" alt="图">
+    <a href="javascript:steal()">坏链接</a>
+    <a href="https://www.example.test/health">健康专栏</a>
+    <iframe src="https://evil.example.test"></iframe>
+    <ul><li>一</li><li>二</li></ul>`
+
+  it('keeps no script, frame or event handler', () => {
+    const box = parse(dirty)
+    expect(box.querySelector('script, iframe')).toBeNull()
+    const attrs = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
+    expect(attrs.filter((n) => n.startsWith('on'))).toEqual([])
+    expect(box.innerHTML).not.toContain('javascript:')
+  })
+
+  it('keeps the text, formatting, pictures and web links', () => {
+    const box = parse(dirty)
+    expect(box.querySelector('h2')?.textContent).toBe('用药提醒')
+    expect(box.querySelector('p strong')?.textContent).toBe('服药')
+    expect(box.querySelector('em')).not.toBeNull()
+    expect(box.querySelectorAll('li')).toHaveLength(2)
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.test/a.png')
+    expect(box.querySelector('a[href^="https:"]')?.textContent).toBe('健康专栏')
+    expect(box.textContent).toContain('坏链接')
+  })
+
+  it.each([[null], [undefined], [''], [42]])('gives an empty text for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('outside page address', () => {
+  it.each([
+    ['https://h5.example.test/mall', true],
+    ['http://127.0.0.1:8787/demo/h5/mall', true],
+    ['  https://h5.example.test/x  ', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['//h5.example.test/no-scheme', false],
+    ['/pages/member/article', false],
+    ['', false],
+    [null, false],
+  ])('%s opens: %s', (url, opens) => {
+    expect(isWebAddress(url)).toBe(opens)
+  })
+})
