@@ -8,6 +8,7 @@ import { issueToken, registerOpenPath } from '../lib/auth'
 import { fail, ok, params, send } from '../lib/envelope'
 import { wecom } from '../seed/wecomUsers'
 import { tokenAnswer } from './auth'
+import { takeQuickLoginVoucher } from './wecomAuth'
 
 // The WeCom login asks these before any clerk is signed in, and the SDK is signed
 // before the login too.
@@ -98,6 +99,7 @@ export function register(app: Hono): void {
     const clerk = db.clerks.find((k) => k.id === sysUserId && k.tenantId === String(p.tenantId ?? ''))
     const bound = clerk && wecom.users.some((u) => u.sysUserId === clerk.id)
     if (!clerk || !bound) return tokenFail(c, '该账户未绑定企业微信')
+    if (!takeQuickLoginVoucher(clerk.id)) return tokenFail(c, '授权已过期，请重新进入')
     return c.json(tokenAnswer(clerk, issueToken(clerk.id)))
   })
 }

@@ -61,6 +61,7 @@ ${users}
     const { code = '', corpId = '' } = c.req.query()
     const user = redeemCode(code)
     if (!user || (corpId && user.corpId !== corpId)) return send(c, fail('授权码无效或已使用'))
+    if (user.sysUserId) vouchForQuickLogin(String(user.sysUserId))
     return send(c, ok({ userid: user.userid, sysUserId: user.sysUserId }))
   })
 
@@ -69,4 +70,24 @@ ${users}
     if (!corp) return send(c, fail('企业未配置'))
     return send(c, ok({ appId: corp.appId, agentId: corp.agentId }))
   })
+}
+
+// The quick login names only a tenant and an account id; this backend takes it only for
+// an account whose WeCom user has just come back from the messenger's authorization.
+const QUICK_LOGIN_WINDOW_MS = 10 * 60 * 1000
+const vouchers = new Map<string, number>()
+
+export function vouchForQuickLogin(sysUserId: string): void {
+  vouchers.set(sysUserId, Date.now() + QUICK_LOGIN_WINDOW_MS)
+}
+
+/** True once per authorization, within its window. */
+export function takeQuickLoginVoucher(sysUserId: string): boolean {
+  const until = vouchers.get(sysUserId)
+  vouchers.delete(sysUserId)
+  return until !== undefined && until >= Date.now()
+}
+
+export function clearQuickLoginVouchers(): void {
+  vouchers.clear()
 }
