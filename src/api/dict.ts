@@ -16,8 +16,8 @@ export interface DictNode {
 export const DICT_CACHE_KEY = 'get_dictionary_data'
 export const DICT_ALL_PATH = '/dict/dictionary/tree'
 
-export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>): void {
-  get('/dict/dictionary', { data: params, success: callback })
+export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>, fail?: () => void): void {
+  get('/dict/dictionary', { data: params, success: callback, fail })
 }
 
 export function getChild(params: { code: string; filterCode: string }, callback: Callback<DictEntry[]>): void {

@@ -2,7 +2,7 @@
 // started again at page 1 on search, tab change, filter and pull-down refresh.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import type { Callback, PagedResult, Response } from '@/utils/request'
+import { NETWORK_ERROR_TEXT, type Callback, type PagedResult, type Response } from '@/utils/request'
 
 export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -17,6 +17,9 @@ export const DEFAULT_PAGING_TEXTS: Record<PagingStatus, string> = {
   loading: '努力加载中....',
   nomore: '没有更多了！',
 }
+
+/** What a failed page says when the backend gave no reason. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 
 export interface PageRequest {
   current: number
@@ -53,6 +56,8 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   const total = ref(0)
   /** a first answer has come, so an empty list means "no rows" and not "not yet" */
   const loaded = ref(false)
+  /** why the last page did not come; empty once a page has come */
+  const error = ref('')
   const texts = { ...DEFAULT_PAGING_TEXTS, ...opts.texts }
   let ticket = 0
 
@@ -74,11 +79,14 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         if (mine !== ticket) return
         const body = res.data
         if (!body || body.success !== true) {
-          ;(opts.onFailure ?? ((msg) => showToast({ title: msg, icon: 'none' })))(String(body?.msg ?? ''))
+          const msg = String(body?.msg ?? '')
+          error.value = msg || LOAD_FAILED_TEXT
+          ;(opts.onFailure ?? ((text) => showToast({ title: text, icon: 'none' })))(msg)
           back()
           loaded.value = true
           return
         }
+        error.value = ''
         const got = (opts.rows ? opts.rows(res) : body.data?.records) ?? []
         const mapped = opts.mapRow ? got.map(opts.mapRow) : got
         rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
@@ -87,7 +95,10 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         status.value = hasMore.value ? 'loadmore' : 'nomore'
         loaded.value = true
       },
-      back,
+      () => {
+        if (mine === ticket) error.value = NETWORK_ERROR_TEXT
+        back()
+      },
     )
   }
 
@@ -111,9 +122,10 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
     status.value = 'loadmore'
     hasMore.value = true
     loaded.value = false
+    error.value = ''
   }
 
   const text = computed(() => texts[status.value])
 
-  return { rows, current, status, hasMore, total, loaded, text, restart, next, clear }
+  return { rows, current, status, hasMore, total, loaded, error, text, restart, next, clear }
 }
