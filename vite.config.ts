@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries import CSS, which only Vite's own pipeline can load.
+    server: { deps: { inline: ['vant'] } },
   },
 })

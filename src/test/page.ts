@@ -1,0 +1,46 @@
+// Mounts a page component as the shell would host it, so that its hooks can be fired.
+import { mount } from '@vue/test-utils'
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { PAGE_KEY } from '@/shell/hooks'
+import { fire, type HookName, type PageInstance, type PageQuery } from '@/shell/stack'
+
+export function mountPage(component: Component, route: string, query: PageQuery = {}, props: Record<string, unknown> = {}) {
+  const page = shallowReactive({
+    id: 1,
+    route,
+    query,
+    row: { path: route, titleBar: 'green' },
+    component: markRaw(component),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      backPress: [],
+      navigationBarButtonTap: [],
+    },
+    $vm: null,
+    title: '',
+    buttonHidden: false,
+    refreshing: false,
+  }) as PageInstance
+  const wrapper = mount(component, { props, global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
+  fire(page, 'load', { ...query })
+  fire(page, 'show')
+  fire(page, 'ready')
+  return { wrapper, page, fire: (hook: HookName, arg?: unknown) => fire(page, hook, arg) }
+}
+
+/** A response as the request layer hands it to a callback. */
+export function answer<T>(data: T, success = true, msg = success ? '操作成功' : '失败') {
+  return { statusCode: 200, header: {}, data: { code: success ? 200 : 400, success, msg, data } }
+}
+
+/** Lets every pending promise and timer-free callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await new Promise((r) => setTimeout(r, 0))
+}
