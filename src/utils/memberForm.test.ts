@@ -26,7 +26,7 @@ describe('short form of a name', () => {
     ['John Smith_2', 'John Smith_2'],
     ['王丽华', 'wlh'],
     ['李A', 'lA'],
-  ])('%j gives %j', (name, short) => {
-    expect(nameInitials(name)).toBe(short)
+  ])('%j gives %j', async (name, short) => {
+    expect(await nameInitials(name)).toBe(short)
   })
 })

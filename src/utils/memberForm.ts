@@ -1,15 +1,19 @@
 // Rules that the member forms share: the short form of a name, the latest birthday, and
 // the mobile-number check.
-import { pinyin } from 'pinyin-pro'
 import { dateToString } from '@/utils/main'
 
 /** A name already written in Latin letters keeps itself as its short form. */
 const LATIN_NAME = /^[A-Za-z]*(\s\w*)*$/
 
+// The converter carries a large dictionary: it loads when a form first needs it.
+let converter: Promise<typeof import('pinyin-pro')> | null = null
+
 /** The short form of a member's name: the name itself when Latin, else its pinyin initials. */
-export function nameInitials(name: string): string {
+export async function nameInitials(name: string): Promise<string> {
   const text = name ?? ''
   if (LATIN_NAME.test(text)) return text
+  converter ??= import('pinyin-pro')
+  const { pinyin } = await converter
   return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' }).join('')
 }
 

@@ -45,6 +45,8 @@ async function openForm(values: { mobile?: string; name?: string; code?: string;
   await wrapper.get('input[placeholder="请输入短信验证码"]').setValue(code)
   await wrapper.get('input[placeholder="请输入姓名"]').setValue(name)
   await wrapper.get('input[placeholder="请输入姓名"]').trigger('blur')
+  await vi.dynamicImportSettled()
+  await settle()
   if (sex) await wrapper.findAll('.van-radio').find((r) => r.text() === sex)!.trigger('click')
   vi.mocked(showToast).mockClear()
   return wrapper
