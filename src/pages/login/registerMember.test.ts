@@ -145,3 +145,33 @@ describe('SMS code button', () => {
     expect(w.find('.van-field__button button').attributes('disabled')).toBeUndefined()
   })
 })
+
+describe('birthday', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const parts = (d: Date) => [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
+
+  it('takes yesterday, refuses today and empties the field; a year tag moves only the picker', async () => {
+    const { DatePicker } = await import('vant')
+    const w = await openForm()
+    const birthday = () => (w.get('input[placeholder="请选择出生日期"]').element as HTMLInputElement).value
+    const picker = () => w.findComponent(DatePicker)
+    const now = new Date()
+
+    await w.get('input[placeholder="请选择出生日期"]').trigger('click')
+    expect(picker().props('modelValue')).toEqual(['1980', '01', '01'])
+    const yesterday = parts(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))
+    picker().vm.$emit('confirm', { selectedValues: yesterday })
+    await settle()
+    expect(birthday()).toBe(yesterday.join('-'))
+
+    await w.findAll('button').find((b) => b.text() === '70后')!.trigger('click')
+    expect(birthday()).toBe(yesterday.join('-'))
+    await w.get('input[placeholder="请选择出生日期"]').trigger('click')
+    expect(picker().props('modelValue')).toEqual(['1970', yesterday[1], yesterday[2]])
+
+    picker().vm.$emit('confirm', { selectedValues: parts(now) })
+    await settle()
+    expect(toasts()).toEqual(['只能选择今日之前日期，请重新选择'])
+    expect(birthday()).toBe('')
+  })
+})
