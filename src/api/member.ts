@@ -198,6 +198,47 @@ export function removeMemberStatus(
 // Points
 // ---------------------------------------------------------------------------
 
+/** A member's balances of the two kinds of points; numbers or numeric texts. */
+export interface PointsBalance {
+  consumeIntegral?: number | string | null
+  behaviorIntegral?: number | string | null
+  [key: string]: unknown
+}
+
+/** One entry of a points ledger. */
+export interface PointsEntry {
+  srcNo?: string | null
+  /** a key of dictionary "DDDDLX"; the consumption page puts the key's name here */
+  orderType?: string | null
+  orderTime?: string
+  /** the change as text; a loss carries "-" */
+  integral?: string | number | null
+  /** a key of dictionary "JYGLZL" */
+  tranSubType?: string
+  /** the name of `tranSubType`, added by the page */
+  tranSubTypeName?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export interface PointsLedgerQuery {
+  integralName: '消费积分' | '行为积分'
+  current: number
+  size: number
+  memberId: string
+  /** "1" live entries, "0" expired entries */
+  integralStatus: '1' | '0'
+  resultType: 'XFJF001' | 'XWJF001'
+}
+
+export function search_total_points(params: { memberId: string }, callback: Callback<PointsBalance | null>, fail?: () => void): void {
+  get('/integralaccount/integralInfo', { data: params, success: callback, fail })
+}
+
+export function search_consumption(params: PointsLedgerQuery, callback: Callback<Paged<PointsEntry>>, fail?: () => void): void {
+  get('/order/consumptionList', { data: params, success: callback, fail })
+}
+
 
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // started again at page 1 on search, tab change, filter and pull-down refresh.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import type { Callback, PagedResult, Response } from '@/utils/request'
+import { NETWORK_ERROR_TEXT, type Callback, type PagedResult, type Response } from '@/utils/request'
 
 export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -17,6 +17,9 @@ export const DEFAULT_PAGING_TEXTS: Record<PagingStatus, string> = {
   loading: '努力加载中....',
   nomore: '没有更多了！',
 }
+
+/** What a failed page says when the backend gave no reason. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 
 export interface PageRequest {
   current: number
@@ -54,6 +57,8 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   const total = ref(0)
   /** a first answer has come, so an empty list means "no rows" and not "not yet" */
   const loaded = ref(false)
+  /** why the last page did not come; empty once a page has come */
+  const error = ref('')
   const texts = { ...DEFAULT_PAGING_TEXTS, ...opts.texts }
   let ticket = 0
   /** a page that failed and is asked again by the next `next()` */
@@ -78,10 +83,12 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         const body = res.data
         if (!body || typeof body !== 'object' || body.success !== true) {
           const msg = body && typeof body === 'object' ? String(body.msg ?? '') : ''
-          ;(opts.onFailure ?? ((m) => showToast({ title: m, icon: 'none' })))(msg)
+          error.value = msg || LOAD_FAILED_TEXT
+          ;(opts.onFailure ?? ((text) => showToast({ title: text, icon: 'none' })))(msg)
           back()
           return
         }
+        error.value = ''
         const got = (opts.rows ? opts.rows(res) : body.data?.records) ?? []
         const list = Array.isArray(got) ? got : []
         const mapped = opts.mapRow ? list.map(opts.mapRow) : list
@@ -93,7 +100,10 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         status.value = hasMore.value ? 'loadmore' : 'nomore'
         loaded.value = true
       },
-      back,
+      () => {
+        if (mine === ticket) error.value = NETWORK_ERROR_TEXT
+        back()
+      },
     )
   }
 
@@ -119,9 +129,10 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
     hasMore.value = true
     total.value = 0
     loaded.value = false
+    error.value = ''
   }
 
   const text = computed(() => texts[status.value])
 
-  return { rows, current, status, hasMore, total, loaded, text, restart, next, clear }
+  return { rows, current, status, hasMore, total, loaded, error, text, restart, next, clear }
 }

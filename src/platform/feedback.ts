@@ -5,7 +5,8 @@ import 'vant/es/dialog/style/index'
 
 export interface ToastOptions {
   title: string
-  icon?: 'none' | 'success' | 'loading'
+  /** error: the warning look */
+  icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   /** the screen takes no touches while the toast shows */
   mask?: boolean
@@ -16,6 +17,7 @@ export function showToast(opts: ToastOptions | string): void {
   if (!o.title && o.icon !== 'loading') return
   const common = { message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask }
   if (o.icon === 'success') vantToast({ ...common, type: 'success' })
+  else if (o.icon === 'error') vantToast({ ...common, type: 'fail' })
   else if (o.icon === 'loading') showLoadingToast({ ...common, duration: o.duration ?? 0 })
   else vantToast({ ...common, type: 'text' })
 }

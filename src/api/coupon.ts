@@ -1,0 +1,126 @@
+// Coupons that members hold: a member's coupons by state, one coupon by its code, the
+// write-off at the till, hand-outs to a member, and the coupons a member may claim.
+import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { DictEntry } from '@/api/dict'
+
+/** One coupon held by one member. */
+export interface CouponItem {
+  id: string
+  memberId?: string
+  memberName?: string
+  couponStatus?: string
+  couponType?: string
+  couponDisplayName?: string
+  couponImg?: string
+  discountRate?: number | string | null
+  reduceAmount?: number | string | null
+  fixedAmount?: number | string | null
+  couponLimitDesc?: string
+  couponDesc?: string
+  startTime?: string | null
+  endTime?: string | null
+  verifiedTime?: string | null
+  /** 0: the member may still claim it; 1: claimed */
+  getCouponFlag?: number | string
+  [key: string]: unknown
+}
+
+/** A coupon of the catalogue that can be handed out, as the coupon centre lists it. */
+export interface CouponDefinition extends Omit<CouponItem, 'startTime' | 'endTime'> {
+  effectStartTime?: string | null
+  effectEndTime?: string | null
+  grantCouponNum?: number | null
+  currentGrantCouponNum?: number | null
+  couponTypeRule?: unknown
+  couponTypeRuleId?: string
+  effectiveType?: string
+  effectDays?: number
+  takeEffectDays?: number
+}
+
+const ITEM_LIST = '/coupon/couponitem/list'
+
+/** One coupon item by its id: the first of `data.records`, none when no coupon has it. */
+export function componentsDetail(params: { id: string }, callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
+  post(ITEM_LIST, { data: params, success: callback, fail })
+}
+
+/** One member's coupons in one state; `records` can come back null. */
+export function searchCouponUsedDataByPageOnSystem(
+  params: { current: number; size: number; couponStatus: string; memberId: string },
+  callback: Callback<PagedResult<CouponItem>>,
+  fail?: () => void,
+): void {
+  post(ITEM_LIST, { data: params, success: callback, fail })
+}
+
+export function couponVerificationSaveData(
+  params: { id: string; memberId: string; usedChannel: 1; usedTime: string; usedStoreCode: string; verifiedUserId: string },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/coupon/couponitem/couponVerificationSaveData', { data: params, success: callback, fail })
+}
+
+/** Gives coupons to a member; the body names the member and the channel, the rest by caller. */
+export function saveCouponCollectionData(
+  params: { memberId: string; getChannel: string; [key: string]: unknown },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/coupon/couponitem/saveCouponCollectionData', { data: params, success: callback, fail })
+}
+
+/** Coupons a member may still claim, by business type. */
+export function discountsList(
+  params: { current: number; size: number; couponBusinessType: string; memberId: string },
+  callback: Callback<PagedResult<CouponDefinition>>,
+  fail?: () => void,
+): void {
+  get('/api/ext/coupon/searchCouponDataByPageOnSystem', { data: params, success: callback, fail })
+}
+
+// ---------------------------------------------------------------------------
+// How coupon cards show a coupon
+// ---------------------------------------------------------------------------
+
+export const COUPON_STATE = { usable: 'YHQDZT02', used: 'YHQDZT03', expired: 'YHQDZT04', hidden: 'YHQDZT05' } as const
+
+function filled(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/**
+ * The value of a coupon as its card shows it, chosen by the label of its kind in "YHQLX":
+ * a discount as "8.5折", a reduction or a fixed price after "￥", any other kind "￥" alone.
+ */
+export function couponFigure(kinds: DictEntry[], coupon: Partial<CouponItem> | null | undefined): string {
+  const label = kinds.find((k) => k.dictKey === coupon?.couponType)?.dictValue
+  if (label === '折扣券') return filled(coupon?.discountRate) ? `${coupon!.discountRate}折` : ''
+  if (label === '满减券') return filled(coupon?.reduceAmount) ? `￥${coupon!.reduceAmount}` : '￥'
+  if (label === '固定价格券') return filled(coupon?.fixedAmount) ? `￥${coupon!.fixedAmount}` : '￥'
+  return '￥'
+}
+
+/** The date part of a coupon's date-time text; nothing for a missing time. */
+export function couponDate(time: string | null | undefined): string {
+  return time ? String(time).slice(0, 10) : ''
+}
+
+export type CouponLook = 'usable' | 'used' | 'expired'
+
+/** Which background a coupon card wears on the tab of `state`. */
+export function couponLook(coupon: Pick<CouponItem, 'getCouponFlag'>, state: string): CouponLook {
+  const flag = coupon.getCouponFlag
+  if (flag === 0 || flag === 1 || flag === '0' || flag === '1' || state === COUPON_STATE.usable) return 'usable'
+  if (state === COUPON_STATE.used) return 'used'
+  return 'expired'
+}
+
+/**
+ * Whether a hand-out was done. The backend's `success` decides: its `msg` text can vary,
+ * and reading a done claim as failed would invite the clerk to claim the coupon twice.
+ */
+export function handOutDone(body: { success?: unknown } | null | undefined): boolean {
+  return body?.success === true
+}
