@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
+import { PAGE_KEY } from '@/shell/hooks'
 import type { Callback, PagedResult } from '@/utils/request'
 import { usePagedList, type EndRule, type PageRequest } from './usePagedList'
 
@@ -113,5 +116,49 @@ describe('a failed page', () => {
     expect(sent[1].page).toEqual({ current: 1, size: 5 })
     page(range(1, 5), 8)
     expect(list.rows.value).toEqual(range(1, 5))
+  })
+})
+
+describe('a list shorter than its screen', () => {
+  function mountedList(scrollHeight: number) {
+    const sent: Pending[] = []
+    const scroller = document.createElement('main')
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { value: scrollHeight })
+    let list!: ReturnType<typeof usePagedList<number>>
+    mount(
+      defineComponent({
+        setup() {
+          list = usePagedList<number>({ size: 5, endRule: 'short', request: (page, done, fail) => sent.push({ page, done, fail }) })
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: { scroller } } } },
+    )
+    const reply = (body: unknown) => sent[sent.length - 1].done({ statusCode: 200, header: {}, data: body as any })
+    return { list, sent, reply }
+  }
+
+  it.each([
+    ['asks for the next page when the rows do not fill it', 600, 2],
+    ['waits for a scroll when they do', 1200, 1],
+  ])('%s', async (_, scrollHeight, requests) => {
+    vi.useFakeTimers()
+    const { list, sent, reply } = mountedList(scrollHeight)
+    list.restart()
+    reply({ code: 200, success: true, msg: '', data: { records: range(1, 5), total: 12 } })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(sent.map((s) => s.page.current)).toEqual(requests === 2 ? [1, 2] : [1])
+    vi.useRealTimers()
+  })
+
+  it('does not ask a failing backend again by itself', async () => {
+    vi.useFakeTimers()
+    const { list, sent, reply } = mountedList(100)
+    list.restart()
+    reply({ code: 500, success: false, msg: '服务繁忙' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toHaveLength(1)
+    vi.useRealTimers()
   })
 })

@@ -1,7 +1,8 @@
 // Paging of every list: pages of `size` rows from `current` 1, appended as they come,
 // started again at page 1 on search, tab change, filter and pull-down refresh.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { usePage } from '@/shell/hooks'
 import { NETWORK_ERROR_TEXT, type Callback, type PagedResult, type Response } from '@/utils/request'
 
 export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
@@ -48,7 +49,12 @@ export function hasMorePages(rule: EndRule, page: PageRequest, received: number,
   return page.current < count
 }
 
+/** Swipeable tab panes settle their height after their slide. */
+const SETTLE_MS = 350
+
 export function usePagedList<T>(opts: UsePagedListOptions<T>) {
+  const inComponent = !!getCurrentInstance()
+  const host = inComponent ? usePage() : null
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   /** the last page whose rows are shown (1 before the first answer) */
   const current = ref(1)
@@ -99,6 +105,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         hasMore.value = hasMorePages(opts.endRule ?? 'short', request, list.length, body.data?.total)
         status.value = hasMore.value ? 'loadmore' : 'nomore'
         loaded.value = true
+        if (hasMore.value) fillScreen(mine)
       },
       () => {
         if (mine === ticket) error.value = NETWORK_ERROR_TEXT
@@ -106,6 +113,20 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
       },
     )
   }
+
+  // Pages that do not fill the screen cannot be scrolled to their end, so the list asks
+  // for the next one itself; only after a page that came, so a failing backend is not
+  // asked again and again.
+  let fillTimer: ReturnType<typeof setTimeout> | undefined
+  function fillScreen(after: number): void {
+    clearTimeout(fillTimer)
+    fillTimer = setTimeout(() => {
+      const el = host?.scroller
+      if (after !== ticket || !el || el.clientHeight === 0) return
+      if (el.scrollHeight <= el.clientHeight) next()
+    }, SETTLE_MS)
+  }
+  if (inComponent) onUnmounted(() => clearTimeout(fillTimer))
 
   /** Page 1 again: the rows of the last query go at once, so none of them show under a new one. */
   function restart(): void {

@@ -31,6 +31,8 @@ export interface PageInstance {
   title: string
   buttonHidden: boolean
   refreshing: boolean
+  /** the page's scrolling area, once mounted */
+  scroller: HTMLElement | null
 }
 
 export type PageLoader = (route: string) => Promise<Component>
@@ -109,6 +111,7 @@ async function createPage(route: string, query: PageQuery): Promise<PageInstance
     title: row.title ?? '',
     buttonHidden: false,
     refreshing: false,
+    scroller: null,
   }) as PageInstance
 }
 

@@ -27,6 +27,7 @@ export function fakePage(route: string, query: PageQuery = {}, component: Compon
     title: pageRow(route)?.title ?? '',
     buttonHidden: false,
     refreshing: false,
+    scroller: null,
   }) as PageInstance
 }
 
