@@ -1,6 +1,5 @@
 // Rules shared by the member forms: the short form of a name, the birthday limit and
 // where the year tags start the date picker.
-import { pinyin } from 'pinyin-pro'
 import { dateToString } from '@/utils/main'
 
 export const BIRTHDAY_REFUSED = '只能选择今日之前日期，请重新选择'
@@ -8,14 +7,27 @@ export const BIRTHDAY_REFUSED = '只能选择今日之前日期，请重新选�
 /** A Latin name: letters, then groups of one blank and letters, digits or underscores. */
 const LATIN_NAME = /^[A-Za-z]*(\s\w*)*$/
 
+// The pinyin dictionary is large: it loads with the first name that needs it.
+let converter: Promise<typeof import('pinyin-pro')> | null = null
+function pinyinConverter(): Promise<typeof import('pinyin-pro')> {
+  converter ??= import('pinyin-pro')
+  return converter
+}
+
+/** Starts loading the pinyin dictionary ahead of the first name. */
+export function preparePinyin(): void {
+  void pinyinConverter().catch(() => (converter = null))
+}
+
 /**
  * A name's short form: a Latin name stays as it is; any other name becomes the upper-case
  * initials of its pinyin (surnames read as surnames), keeping Latin letters and digits and
  * dropping blanks and signs.
  */
-export function shortNameOf(name: string | null | undefined): string {
+export async function shortNameOf(name: string | null | undefined): Promise<string> {
   const text = name ?? ''
   if (LATIN_NAME.test(text)) return text
+  const { pinyin } = await pinyinConverter()
   return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' })
     .join('')
     .replace(/[^A-Za-z0-9]/g, '')
