@@ -29,7 +29,7 @@ export interface Call {
   body: unknown
 }
 
-type Handler = (req: Request) => Response | Promise<Response> | undefined | null
+type Handler = (req: Request) => Response | null | undefined | Promise<Response | null | undefined>
 
 export interface Backend {
   calls: Call[]
@@ -142,9 +142,13 @@ export function button(text: string, root: ParentNode = top()): HTMLButtonElemen
   return hit
 }
 
-/** The field with this accessible name on the top page. */
+/** The input of the field with this label (or accessible name) on the top page. */
 export function field(label: string, root: ParentNode = top()): HTMLInputElement {
-  const hit = root.querySelector<HTMLInputElement>(`[aria-label="${label}"] input, input[aria-label="${label}"]`)
+  const named = root.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
+  const labelled = [...root.querySelectorAll<HTMLElement>('.van-field')]
+    .find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+    ?.querySelector<HTMLInputElement>('input')
+  const hit = named ?? labelled
   if (!hit) throw new Error(`no field "${label}"`)
   return hit
 }

@@ -15,13 +15,14 @@ describe('on/off facts in the save', () => {
   const switchesOf = (record: Record<string, unknown>) =>
     Object.fromEntries(SWITCH_FIELDS.map((f) => [f, record[f] === 1])) as Record<string, boolean>
 
-  it.each([
+  const cases: Array<[string, Record<string, unknown>, Record<string, boolean>, string[], Record<string, unknown>]> = [
     ['a fact stored as 1 and left alone goes as 1', { izRetire: 1 }, {}, [], { izRetire: 1 }],
     ['a fact stored as 1 and turned off goes as 0', { izRetire: 1 }, { izRetire: false }, ['izRetire'], { izRetire: 0 }],
     ['a fact without a value and left alone stays without', { pregnant: null }, {}, [], { pregnant: null }],
     ['a fact without a value that was turned on and off goes as 0', {}, { pregnant: false }, ['pregnant'], { pregnant: 0 }],
     ['a fact without a value that was turned on goes as 1', {}, { old: true }, ['old'], { old: 1 }],
-  ])('%s', (_, record, flips, moved, expected) => {
+  ]
+  it.each(cases)('%s', (_, record, flips, moved, expected) => {
     const body = attributeBody({ ...record }, MEMBER, { ...switchesOf(record), ...flips }, new Set(moved))
     expect(body).toMatchObject({ memberId: MEMBER, ...expected })
     if (!('pregnant' in record) && !moved.includes('pregnant')) expect('pregnant' in body).toBe(false)
