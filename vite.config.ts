@@ -16,7 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
-    // Vant's modules import their own CSS, which only Vite can load.
+    // Vant's ES build imports its own CSS, which only a bundler can take.
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -56,3 +56,12 @@ test('the browser back button goes back one page, and does nothing on a tab page
   await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible()
 })
+
+test('an address typed with another page opens that page alone', async ({ page }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await page.goto('/#/pages/notice/index')
+  await expect(page).toHaveTitle('通知公告')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/notice\/index$/)
+})

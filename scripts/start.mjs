@@ -7,8 +7,8 @@ const env = { ...process.env, DEMO_PORT: demoPort, CLIENT_PORT: clientPort }
 env.VITE_BASE_URL ??= `http://127.0.0.1:${demoPort}`
 
 const children = [
-  spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--port', clientPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
+  spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env, detached: true }),
+  spawn('npx', ['vite', '--port', clientPort, '--strictPort'], { stdio: ['ignore', 'pipe', 'inherit'], env, detached: true }),
 ]
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk))
 setTimeout(() => {
@@ -16,7 +16,19 @@ setTimeout(() => {
   console.log('  Open it in a phone-sized window; sign in with tenant 860001, account wangli, password Pelorin@2026.\n')
 }, 1500)
 
-const stop = () => children.forEach((c) => c.kill('SIGTERM'))
+// Each child runs in its own process group, so the servers npx started stop with it.
+let stopping = false
+const stop = () => {
+  if (stopping) return
+  stopping = true
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0 })

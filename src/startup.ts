@@ -31,9 +31,13 @@ export function onLaunch(): void {
 }
 
 export function checkUpdate(): void {
-  getTotal((res) => {
-    if (res.data?.success) setStorageSync('remindTotal', res.data.data)
-  })
+  // Without a session the backend can only refuse, and its 401 would pull a clerk who is
+  // already on the password-reset page back to the login page.
+  if (getText('accessToken')) {
+    getTotal((res) => {
+      if (res.data?.success) setStorageSync('remindTotal', res.data.data)
+    })
+  }
   const platform = installedApp().platform()
   if (platform !== 'android' && platform !== 'ios') return
   getVersion({ tenantId: settings().tenantId, appCode: platform }, (res) => {

@@ -40,7 +40,9 @@ export function register(app: Hono): void {
 
   app.post('/oauth/token', async (c) => {
     const p = await params(c)
-    const clerk = db.clerks.find((k) => k.tenantId === String(p.tenantId ?? '') && k.account === String(p.username ?? ''))
+    // The login page starts its account field with the stored user code, so both name the clerk.
+    const username = String(p.username ?? '')
+    const clerk = db.clerks.find((k) => k.tenantId === String(p.tenantId ?? '') && (k.account === username || k.code === username))
     if (!String(p.tenantId ?? '') || !db.tenants.some((t) => t.tenantId === String(p.tenantId))) {
       return c.json({ msg: '企业ID不存在', error_description: 'tenant not found' }, 400)
     }

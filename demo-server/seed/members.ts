@@ -113,5 +113,22 @@ export function seedMembers(stores: Store[], clerks: Clerk[]): Member[] {
     }
     members.push(m)
   }
+  applySpecialCases(members)
   return members
+}
+
+/**
+ * A few members whose records show the rarer cases: a card frozen by head office, a void
+ * card, one without any phone number, one of unknown sex, one followed by two clerks.
+ */
+function applySpecialCases(members: Member[]): void {
+  const at = (i: number, patch: Partial<Member>) => Object.assign(members[i], patch)
+  // frozen as an abnormal card: only head office unfreezes it
+  at(46, { freezeReason: 'HYDJYY05', freezeDesc: '系统识别为异常卡' })
+  at(13, { memberStatus: 'HYZT13', attr01: 'HYZT13' })
+  at(56, { memberMobile: null, familyPhone: null })
+  at(10, { memberSex: '0' })
+  at(16, { followers: [members[0].guideId, members[3].guideId] })
+  // a birthday recorded with its time
+  at(3, { birthday: `${members[3].birthday} 00:00:00` })
 }

@@ -1,6 +1,6 @@
 // Backend dictionaries: coded values and their names.
 import { get, type Callback } from '@/utils/request'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export interface DictEntry {
   dictKey: string
@@ -16,8 +16,8 @@ export interface DictNode {
 export const DICT_CACHE_KEY = 'get_dictionary_data'
 export const DICT_ALL_PATH = '/dict/dictionary/tree'
 
-export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>): void {
-  get('/dict/dictionary', { data: params, success: callback })
+export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>, fail?: () => void): void {
+  get('/dict/dictionary', { data: params, success: callback, fail })
 }
 
 export function getChild(params: { code: string; filterCode: string }, callback: Callback<DictEntry[]>): void {
@@ -55,8 +55,8 @@ export function getDicData(code: string): Promise<DictEntry[]> {
   if (hit) return Promise.resolve(hit.children ?? [])
   return new Promise((resolve) => {
     getConfigAll({}, (res) => {
+      // A refused refresh leaves the earlier list for the dictionaries it does hold.
       if (res.data?.success !== true || !Array.isArray(res.data.data)) {
-        removeStorageSync(DICT_CACHE_KEY)
         resolve([])
         return
       }

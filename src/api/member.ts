@@ -298,5 +298,18 @@ export function save_tag(
 // WeCom side bar and WeCom look-ups
 // ---------------------------------------------------------------------------
 
+/** The clerk's WeCom user, found by an OAuth code, and the backend account bound to it. */
+export interface WecomUser {
+  userid: string
+  sysUserId: string
+}
+
+export function getUserDetail(
+  params: { code: string; corpId: string; tenantId: string },
+  callback: Callback<WecomUser>,
+  fail?: () => void,
+): void {
+  get('/companyweixinuser/getUserDetail', { data: params, success: callback, fail })
+}
 
 

@@ -1,5 +1,6 @@
-// The clerk's own record and the store's clerks.
-import { get, type Callback, type RequestOptions } from '@/utils/request'
+// The clerk's own record and the store's clerks, posts, contact code and logout.
+import { get, post, type Callback, type RequestOptions } from '@/utils/request'
+import { getText } from '@/platform/storage'
 
 export interface ClerkInfo {
   id?: string
@@ -26,4 +27,66 @@ export function getBaseUserInfo(
   fail?: RequestOptions['fail'],
 ): void {
   get('/user/info', { data: params, success: callback, fail })
+}
+
+/** A clerk of the store's clerk list. */
+export interface ClerkRow {
+  realName: string
+  roleName?: string
+  account: string
+  phone: string
+  /** a key of the dictionary "DYZZZT" */
+  jobStatus: string
+  storeName: string
+  /** 1 male, 2 female */
+  sex: number | string
+  avatar: string
+  [key: string]: unknown
+}
+
+export interface PostOfClerk {
+  postName: string
+  [key: string]: unknown
+}
+
+export interface ContactQrCode {
+  qrCode: string
+  guideName: string
+  guideCode: string
+}
+
+export function LogOut(params: Record<string, never>, callback: Callback<null>, fail?: RequestOptions['fail']): void {
+  get('/oauth/logout', { data: params, success: callback, fail })
+}
+
+/** Saves the clerk's own record as edited, with `sexName`. */
+export function editBaseUserInfo(
+  params: ClerkInfo & { sexName: string },
+  callback: Callback<null>,
+  fail?: RequestOptions['fail'],
+): void {
+  post('/user/update', { data: params, success: callback, fail })
+}
+
+/** The clerks on the job in the clerk's stores, all in one answer. */
+export function getAllClerk(callback: Callback<ClerkRow[]>, fail?: RequestOptions['fail']): void {
+  get('/user/getDeptUserListByUser?jobStatus=0', { success: callback, fail })
+}
+
+export function getPostList(callback: Callback<PostOfClerk[]>, fail?: RequestOptions['fail']): void {
+  get('/userextend/queryUserPostData', { data: { userId: getText('userId') }, success: callback, fail })
+}
+
+export function savePhoto(
+  params: { avatar: string; avatarKey: string },
+  callback: Callback<null>,
+  fail?: RequestOptions['fail'],
+): void {
+  post('/user/update-info', { data: { id: getText('userId'), ...params }, success: callback, fail })
+}
+
+/** The clerk's WeCom contact QR code; asked by the clerk's WeCom user id when one is stored. */
+export function getQrCode(callback: Callback<ContactQrCode>, fail?: RequestOptions['fail']): void {
+  const userId = getText('userIdss')
+  get('/user/getQwQrcode', { data: userId ? { userId } : {}, success: callback, fail })
 }

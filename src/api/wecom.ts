@@ -1,9 +1,29 @@
-// WeCom corp look-ups and the app's own published version.
+// WeCom corp look-ups, home banners, the member mini-program's app id and the app's own
+// published version.
 import { get, type Callback, type RequestOptions } from '@/utils/request'
+import { setStorageSync } from '@/platform/storage'
+import { getUrlParam } from '@/utils/main'
+
+export { getJumpUrl, jumpUrlOf, type JumpUrlRecord } from './login'
 
 export interface AppVersionRecord {
   appVersion: string
   appDlurl: string
+}
+
+/** One banner of the home tab: a web page to open, or an HTML text when `jumpUrl` is empty. */
+export interface BannerRecord {
+  picUrl: string
+  configTitle: string
+  jumpUrl: string
+  configContext: string
+  [key: string]: unknown
+}
+
+/** The corp's messenger app id and the app's agent id in WeCom. */
+export interface CorpAppRecord {
+  appId: string
+  agentId: string
 }
 
 export function getVersion(
@@ -12,4 +32,41 @@ export function getVersion(
   fail?: RequestOptions['fail'],
 ): void {
   get('/indexusagemodel/appDetail', { data: params, success: callback, fail })
+}
+
+/** The member mini-program's app id as text. */
+export function getAppId(callback: Callback<string>, fail?: RequestOptions['fail']): void {
+  get('/wxMaConfig/getAppId', { success: callback, fail })
+}
+
+export function getBannerListNew(
+  params: { configType: '3' },
+  callback: Callback<{ records: BannerRecord[] }>,
+  fail?: RequestOptions['fail'],
+): void {
+  get('/paasconfig/list', { data: params, success: callback, fail })
+}
+
+export function getAppIdAgentId(params: { corpId: string }, callback: Callback<CorpAppRecord>, fail?: RequestOptions['fail']): void {
+  get('/companyWeiXin/getAccessToken', { data: params, success: callback, fail })
+}
+
+/**
+ * Looks up the corp's app id and agent id and keeps them with the corp id. Resolves only
+ * after a successful answer; without a corp id, or on any failure, it never resolves, so
+ * the caller's next step (setting the bridge up for the agent) does not run.
+ */
+export function getWXcode(corpId?: string): Promise<void> {
+  const fromAddress = getUrlParam('id')
+  if (!corpId && !fromAddress) return new Promise(() => {})
+  return new Promise((resolve) => {
+    getAppIdAgentId({ corpId: fromAddress || corpId || '' }, (res) => {
+      const body = res.data
+      if (body?.success !== true || String(body.code) !== '200' || !body.data) return
+      setStorageSync('qywxId', corpId || fromAddress)
+      setStorageSync('appId', body.data.appId)
+      setStorageSync('agentId', body.data.agentId)
+      resolve()
+    })
+  })
 }

@@ -47,6 +47,7 @@ export function hasMorePages(rule: EndRule, page: PageRequest, received: number,
 
 export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
+  /** the last page whose rows are shown (1 before the first answer) */
   const current = ref(1)
   const status = ref<PagingStatus>('loadmore')
   const hasMore = ref(true)
@@ -55,35 +56,40 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   const loaded = ref(false)
   const texts = { ...DEFAULT_PAGING_TEXTS, ...opts.texts }
   let ticket = 0
+  /** a page that failed and is asked again by the next `next()` */
+  let retry: number | null = null
 
   function load(page: number): void {
     const mine = ++ticket
-    current.value = page
     status.value = 'loading'
     const request = { current: page, size: opts.size }
     const back = () => {
-      // The same page can be asked again; what is shown stays.
+      // What is shown stays, and the paging line offers the same page again.
       if (mine !== ticket) return
-      current.value = page > 1 ? page - 1 : 1
+      retry = page
       status.value = 'loadmore'
       hasMore.value = true
+      loaded.value = true
     }
     opts.request(
       request,
       (res) => {
         if (mine !== ticket) return
         const body = res.data
-        if (!body || body.success !== true) {
-          ;(opts.onFailure ?? ((msg) => showToast({ title: msg, icon: 'none' })))(String(body?.msg ?? ''))
+        if (!body || typeof body !== 'object' || body.success !== true) {
+          const msg = body && typeof body === 'object' ? String(body.msg ?? '') : ''
+          ;(opts.onFailure ?? ((m) => showToast({ title: m, icon: 'none' })))(msg)
           back()
-          loaded.value = true
           return
         }
         const got = (opts.rows ? opts.rows(res) : body.data?.records) ?? []
-        const mapped = opts.mapRow ? got.map(opts.mapRow) : got
+        const list = Array.isArray(got) ? got : []
+        const mapped = opts.mapRow ? list.map(opts.mapRow) : list
+        retry = null
+        current.value = page
         rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
         total.value = Number(body.data?.total ?? rows.value.length) || 0
-        hasMore.value = hasMorePages(opts.endRule ?? 'short', request, got.length, body.data?.total)
+        hasMore.value = hasMorePages(opts.endRule ?? 'short', request, list.length, body.data?.total)
         status.value = hasMore.value ? 'loadmore' : 'nomore'
         loaded.value = true
       },
@@ -91,25 +97,27 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
     )
   }
 
-  /** Page 1 again; the rows shown stay until its answer replaces them. */
+  /** Page 1 again: the rows of the last query go at once, so none of them show under a new one. */
   function restart(): void {
-    hasMore.value = true
+    clear()
     load(1)
   }
 
-  /** The next page, when there is one and no page is on its way. */
+  /** The next page (or the one that failed), when there is one and no page is on its way. */
   function next(): void {
     if (!hasMore.value || status.value !== 'loadmore') return
-    load(current.value + 1)
+    load(retry ?? (loaded.value ? current.value + 1 : 1))
   }
 
   /** Drops the rows without asking for anything. */
   function clear(): void {
     ticket++
+    retry = null
     rows.value = []
     current.value = 1
     status.value = 'loadmore'
     hasMore.value = true
+    total.value = 0
     loaded.value = false
   }
 

@@ -3,7 +3,7 @@
 // back press always arrives here as a popstate instead of leaving the client.
 import { pageRow } from '@/pages'
 import { formatUrl, parseUrl } from './path'
-import { onStackChange, pressBack, topPage } from './stack'
+import { onStackChange, pressBack, reLaunch, topPage } from './stack'
 
 function currentHash(): string {
   const top = topPage()
@@ -26,8 +26,18 @@ export function installHistory(): void {
   window.history.replaceState({ pelorin: 'base' }, '', addressWith(currentHash()))
   window.history.pushState({ pelorin: 'spare' }, '', addressWith(currentHash()))
   onStackChange(() => window.history.replaceState({ pelorin: 'spare' }, '', addressWith(currentHash())))
-  window.addEventListener('popstate', () => {
-    window.history.pushState({ pelorin: 'spare' }, '', addressWith(currentHash()))
-    pressBack()
+  window.addEventListener('popstate', (event) => {
+    const state = (event.state as { pelorin?: string } | null)?.pelorin
+    if (state === 'spare') return
+    if (state === 'base') {
+      window.history.pushState({ pelorin: 'spare' }, '', addressWith(currentHash()))
+      pressBack()
+      return
+    }
+    // A new address typed or linked: it opens its page alone, as at start.
+    const target = pageFromAddress(window.location.hash)
+    window.history.replaceState({ pelorin: 'base' }, '', window.location.href)
+    window.history.pushState({ pelorin: 'spare' }, '', window.location.href)
+    if (target) void reLaunch({ url: target })
   })
 }

@@ -1,0 +1,28 @@
+// The process-record form of a service request: its rules and what it sends.
+import { getDate_s, type ServiceProcessRecord } from '@/api/serviceRequest'
+import type { FormRules } from '@/utils/formRules'
+
+// The reply may stay empty: only the status is asked for.
+export const processRules: FormRules = {
+  processStatus: [{ required: true, message: '请选择状态' }],
+}
+
+export type ProcessForm = Partial<ServiceProcessRecord>
+
+/**
+ * The record to send: an existing one whole, with its time set to now; a new one
+ * with only the fields a clerk fills, the handler being whoever the backend says.
+ */
+export function processBody(form: ProcessForm, srId: string, now: Date): ProcessForm {
+  const processTime = getDate_s(now)
+  if (form.id) return { ...form, srId, processTime }
+  return {
+    id: '',
+    processUserId: '',
+    processUserName: '',
+    srId,
+    processTime,
+    processStatus: form.processStatus ?? '',
+    replyContent: form.replyContent ?? '',
+  }
+}
