@@ -23,8 +23,17 @@ async function open(page: Page, path: string): Promise<void> {
   await page.goto(`/#/${path}`)
 }
 
-test('a clerk corrects the basic information and finds it saved', async ({ page }) => {
-  await signIn(page, 'wangli', `pages/member/editInfo?memberID=${MEMBER}&type=`)
+const DETAIL = `pages/member/index_message?code=${MEMBER}&name=王秀英&phone=13557160000`
+
+test('from the member detail a clerk corrects the basic information and finds it saved', async ({ page }) => {
+  await signIn(page, 'wangli', DETAIL)
+  const detail = topPage(page)
+  const avatar = detail.locator('img.member-avatar')
+  await expect(detail.getByText('会员卡号：XL20230000')).toBeVisible()
+  const maleAvatar = await avatar.getAttribute('src')
+  await detail.getByRole('button', { name: '基本信息' }).click()
+
+  await expect(page).toHaveTitle('会员基本信息')
   const view = topPage(page)
   await expect(view.getByLabel('姓名')).toHaveValue('王秀英')
   await expect(view.getByLabel('省市区')).toHaveValue('浙江省 杭州市 上城区')
@@ -54,7 +63,11 @@ test('a clerk corrects the basic information and finds it saved', async ({ page 
   await expect(view.getByRole('button', { name: '修改信息' })).toBeVisible()
   await expect(view.getByLabel('性别')).toHaveValue('女')
 
-  await open(page, `pages/member/editInfo?memberID=${MEMBER}&type=`)
+  // Back on the detail, which reads the member again: the picture follows the new sex.
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+  await expect(page).toHaveTitle('会员详情')
+  await expect(avatar).not.toHaveAttribute('src', maleAvatar ?? '')
+  await detail.getByRole('button', { name: '基本信息' }).click()
   const again = topPage(page)
   await expect(again.getByLabel('姓名')).toHaveValue('王秀兰')
   await expect(again.getByLabel('性别')).toHaveValue('女')
@@ -109,8 +122,14 @@ test('opened read-only, the attribute facts and basic information cannot be chan
   await expect(topPage(page).getByRole('button', { name: '修改信息' })).toHaveCount(0)
 })
 
-test('a clerk adds a custom tag, marks it, and deletes it again', async ({ page }) => {
-  await signIn(page, 'wangli', `pages/member/tagList?memberID=${MEMBER}`)
+test('from the member detail a clerk adds a custom tag, marks it, and deletes it again', async ({ page }) => {
+  await signIn(page, 'wangli', DETAIL)
+  const detail = topPage(page)
+  const detailTags = detail.locator('.detail__tags')
+  await expect(detailTags).toContainText('慢病会员')
+  await detailTags.getByRole('button', { name: '+ 标签' }).click()
+
+  await expect(page).toHaveTitle('设置标签')
   const list = topPage(page)
   await expect(list.getByRole('button', { name: '慢病会员' })).toHaveAttribute('aria-pressed', 'true')
   await list.getByRole('button', { name: '+ 标签' }).click()
@@ -124,9 +143,10 @@ test('a clerk adds a custom tag, marks it, and deletes it again', async ({ page 
   await expect(page).toHaveTitle('设置标签')
   await expect(list.getByRole('button', { name: '爱喝凉茶' })).toHaveAttribute('aria-pressed', 'true')
   await list.getByRole('button', { name: '完成' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
 
-  await open(page, `pages/member/tagList?memberID=${MEMBER}`)
+  await expect(page).toHaveTitle('会员详情')
+  await expect(detailTags.getByText('爱喝凉茶')).toBeVisible()
+  await detailTags.getByRole('button', { name: '+ 标签' }).click()
   const again = topPage(page)
   const chip = again.getByRole('button', { name: '爱喝凉茶' })
   await expect(chip).toHaveAttribute('aria-pressed', 'true')
@@ -140,10 +160,17 @@ test('a clerk adds a custom tag, marks it, and deletes it again', async ({ page 
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(again.getByRole('button', { name: '爱喝凉茶' })).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+  await expect(page).toHaveTitle('会员详情')
+  await expect(detailTags.getByText('爱喝凉茶')).toHaveCount(0)
 })
 
 test('the member\'s guide adds, edits, makes default and deletes an address', async ({ page }) => {
-  await signIn(page, 'wangli', `pages/member/address/address?memberId=${MEMBER}&guideId=${WANGLI}`)
+  await signIn(page, 'wangli', DETAIL)
+  await expect(topPage(page).getByText('会员卡号：XL20230000')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '地址' }).click()
+  await expect(page).toHaveTitle('地址')
+  await expect(page).toHaveURL(new RegExp(`guideId=${WANGLI}`))
   const list = topPage(page)
   const cards = list.locator('.address-card')
   await expect(cards).toHaveCount(1)
