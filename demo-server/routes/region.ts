@@ -1,21 +1,21 @@
-// The region tree, one level at a time.
+// The administrative region tree, one level at a time.
 import type { Hono } from 'hono'
 import { ok, send } from '../lib/envelope'
-import { regions } from '../seed/regions'
+import { regionChildren } from '../seed/regions'
 
 export function register(app: Hono): void {
-  app.get('/region/lazy-tree', (c) => {
-    const parent = c.req.query('parentCode') ?? ''
-    const children = regions
-      .filter((r) => r.parent === parent)
-      .map((r) => ({
-        id: r.value,
-        parentId: r.parent,
-        key: r.value,
-        value: r.value,
-        title: r.title,
-        hasChildren: regions.some((x) => x.parent === r.value),
-      }))
-    return send(c, ok(children))
-  })
+  // An unknown or empty parent code has no children: the answer is an empty list.
+  app.get('/region/lazy-tree', (c) =>
+    send(
+      c,
+      ok(
+        regionChildren(c.req.query('parentCode') ?? '').map((r) => ({
+          title: r.name,
+          value: r.code,
+          key: r.code,
+          hasChildren: r.code.endsWith('00'),
+        })),
+      ),
+    ),
+  )
 }

@@ -186,11 +186,105 @@ export function removeMemberStatus(
 // Basic information
 // ---------------------------------------------------------------------------
 
+/** A member's basic information as the backend keeps it; unknown fields go back as loaded. */
+export interface MemberBasicInfo {
+  id: string
+  memberName?: string | null
+  /** the pinyin initials of the name, or a Latin name itself */
+  descripton?: string | null
+  memberSex?: string | null
+  birthday?: string | null
+  memberMobile?: string | null
+  familyPhone?: string | null
+  cardNo?: string | null
+  certificateType?: string | null
+  certificateCode?: string | null
+  occupation?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  familyAddress?: string | null
+  slowSpecial?: number | string | null
+  [key: string]: unknown
+}
 
+/** What a save sends: the record with the mobile number as loaded and an SMS code. */
+export interface MemberBasicUpdate extends MemberBasicInfo {
+  memberPhone: string
+  code: string
+}
+
+export function getMenberInfo(params: { id: string }, callback: Callback<MemberBasicInfo>, fail?: () => void): void {
+  get('/member/memberBasicById', { data: params, success: callback, fail })
+}
+
+export function updateMember(params: MemberBasicUpdate, callback: Callback<null>, fail?: () => void): void {
+  post('/member/appUpdate', { data: params, success: callback, fail })
+}
+
+/** The entries of one dictionary, as `getConfig` of the dictionary module. */
+export function getSex(params: { code: string }, callback: Callback<import('@/api/dict').DictEntry[]>, fail?: () => void): void {
+  get('/dict/dictionary', { data: params, success: callback, fail })
+}
 
 // ---------------------------------------------------------------------------
 // Tags
 // ---------------------------------------------------------------------------
+
+export const BUSINESS_TAG_TYPE = 'HYBQLY03'
+export const CUSTOM_TAG_TYPE = 'HYBQLY02'
+
+/** A tag as the tag pages offer it; `checkFlag` is true while the member carries it. */
+export interface TagOption {
+  id: string
+  tagName: string
+  checkFlag: boolean
+  [key: string]: unknown
+}
+
+/** A group of enterprise tags; `code` is a key of the dictionary "HYBQZM". */
+export interface TagGroup {
+  code: string
+  data: TagOption[]
+}
+
+export function getTags(
+  params: { tagType: typeof BUSINESS_TAG_TYPE; createUser: string; memberId: string },
+  callback: Callback<TagGroup[]>,
+  fail?: () => void,
+): void {
+  get('/tag/seachBusinessTagList', { data: params, success: callback, fail })
+}
+
+export function getTags_DG(
+  params: { tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
+  callback: Callback<TagOption[]>,
+  fail?: () => void,
+): void {
+  get('/tag/seachUserTagList', { data: params, success: callback, fail })
+}
+
+/** Replaces the member's marks with `tagIds`. */
+export function save_tags(
+  params: { tagIds: string[]; memberId: string; createUser: string },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/membertag/insertList', { data: params, success: callback, fail })
+}
+
+export function remove_tag(params: { ids: string }, callback: Callback<null>, fail?: () => void): void {
+  post('/tag/remove', { data: params, success: callback, fail }, FORM_TYPE)
+}
+
+/** Creates a custom tag of the clerk. */
+export function save_tag(
+  params: { tagName: string; tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
+  callback: Callback<null>,
+  fail?: () => void,
+): void {
+  post('/tag/save', { data: params, success: callback, fail })
+}
 
 
 

@@ -1,27 +1,53 @@
-// Rules that the member forms share: the short form of a name, the latest birthday, and
-// the mobile-number check.
+// Rules shared by the member forms: the short form of a name, the birthday limit and
+// where the year tags start the date picker.
 import { dateToString } from '@/utils/main'
 
-/** A name already written in Latin letters keeps itself as its short form. */
+export const BIRTHDAY_REFUSED = '只能选择今日之前日期，请重新选择'
+
+/** A Latin name: letters, then groups of one blank and letters, digits or underscores. */
 const LATIN_NAME = /^[A-Za-z]*(\s\w*)*$/
 
-// The converter carries a large dictionary: it loads when a form first needs it.
+// The pinyin dictionary is large: it loads with the first name that needs it.
 let converter: Promise<typeof import('pinyin-pro')> | null = null
-
-/** The short form of a member's name: the name itself when Latin, else its pinyin initials. */
-export async function nameInitials(name: string): Promise<string> {
-  const text = name ?? ''
-  if (LATIN_NAME.test(text)) return text
+function pinyinConverter(): Promise<typeof import('pinyin-pro')> {
   converter ??= import('pinyin-pro')
-  const { pinyin } = await converter
-  return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' }).join('')
+  return converter
 }
 
-export const BIRTHDAY_REFUSED_TEXT = '只能选择今日之前日期，请重新选择'
+/** Starts loading the pinyin dictionary ahead of the first name. */
+export function preparePinyin(): void {
+  void pinyinConverter().catch(() => (converter = null))
+}
 
-/** A birthday must lie before today by the phone's calendar: today and later are refused. */
-export function birthdayRefused(picked: Date, now: Date = new Date()): boolean {
-  return dateToString(picked) >= dateToString(now)
+/**
+ * A name's short form: a Latin name stays as it is; any other name becomes the upper-case
+ * initials of its pinyin (surnames read as surnames), keeping Latin letters and digits and
+ * dropping blanks and signs.
+ */
+export async function shortNameOf(name: string | null | undefined): Promise<string> {
+  const text = name ?? ''
+  if (LATIN_NAME.test(text)) return text
+  const { pinyin } = await pinyinConverter()
+  return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' })
+    .join('')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+}
+
+/** A birthday must lie before today by the phone's own calendar, whatever the hour. */
+export function isBirthdayAllowed(date: string, now: Date = new Date()): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(date) && date < dateToString(now)
+}
+
+/** The date picker's start for a year tag: that year with the birthday's month and day. */
+export function yearTagStart(year: string, birthday: string | null | undefined): string {
+  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(birthday ?? '')
+  return m ? `${year}-${m[1]}-${m[2]}` : `${year}-01-01`
+}
+
+/** A value the forms count as not filled in. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
 }
 
 /** Yesterday's date text, the latest birthday a form takes. */

@@ -26,7 +26,7 @@ vi.mock('@/api/dict', () => ({
     cb(answer((dicts[code] ?? []).map(([dictKey, dictValue]) => ({ dictKey, dictValue }))))
   }),
 }))
-vi.mock('@/api/region', () => ({ REGION_ROOT: '00', getAddressLazyTreeList: vi.fn() }))
+vi.mock('@/api/address', () => ({ REGION_ROOT: '00', getAddressLazyTreeList: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), reLaunch: vi.fn() }))
 
@@ -94,7 +94,7 @@ describe('submission of a registration', () => {
     expect(vi.mocked(register).mock.calls[0][0]).toMatchObject({
       memberMobile: '13912345678',
       memberName: '王丽华',
-      descripton: 'wlh',
+      descripton: 'WLH',
       memberSex: '2',
       code: '123456',
       cardType: 'ZCHYKLX001',
