@@ -33,7 +33,7 @@ describe('serviceList', () => {
       expect.any(Function),
       expect.any(Function),
     )
-    expect(wrapper.get('.sr-card__status--busy').text()).toBe('处理中')
+    expect(wrapper.get('.feed-card__status--positive').text()).toBe('处理中')
 
     await wrapper.setProps({ keyWord: '1355716' })
     await flushPromises()
@@ -53,7 +53,8 @@ describe('serviceList', () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
     await flushPromises()
     expect(mocks.list).toHaveBeenCalledTimes(1)
-    expect(wrapper.findAll('.sr-card')).toHaveLength(0)
+    expect(wrapper.findAll('.feed-card')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无数据')
   })
+
 })
