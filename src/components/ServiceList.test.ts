@@ -57,4 +57,23 @@ describe('serviceList', () => {
     expect(wrapper.text()).toContain('暂无数据')
   })
 
+  it('keeps paging a search when the query it replaced fails late', async () => {
+    dictionaries()
+    const sent: Array<{ query: unknown; reply: (r: Response) => void; fail: () => void }> = []
+    mocks.list.mockImplementation((query, reply, fail) => sent.push({ query, reply, fail }))
+    const wrapper = mount(ServiceList, { props: { keyWord: '' } })
+    await flushPromises()
+    await wrapper.setProps({ keyWord: '1355716' })
+    await flushPromises()
+    sent[0].fail()
+    sent[1].reply(answer({ code: 200, success: true, msg: '', data: { records: [row('1')], total: 2, current: 1 } }))
+    await flushPromises()
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(sent.map((s) => s.query)).toEqual([
+      expect.objectContaining({ current: 1, memberPhone: '' }),
+      expect.objectContaining({ current: 1, memberPhone: '1355716' }),
+      expect.objectContaining({ current: 2, memberPhone: '1355716' }),
+    ])
+  })
 })
