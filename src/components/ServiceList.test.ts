@@ -33,7 +33,7 @@ describe('serviceList', () => {
       expect.any(Function),
       expect.any(Function),
     )
-    expect(wrapper.get('.sr-card__status--busy').text()).toBe('处理中')
+    expect(wrapper.get('.feed-card__status--positive').text()).toBe('处理中')
 
     await wrapper.setProps({ keyWord: '1355716' })
     await flushPromises()
@@ -53,7 +53,27 @@ describe('serviceList', () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
     await flushPromises()
     expect(mocks.list).toHaveBeenCalledTimes(1)
-    expect(wrapper.findAll('.sr-card')).toHaveLength(0)
+    expect(wrapper.findAll('.feed-card')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无数据')
+  })
+
+  it('keeps paging a search when the query it replaced fails late', async () => {
+    dictionaries()
+    const sent: Array<{ query: unknown; reply: (r: Response) => void; fail: () => void }> = []
+    mocks.list.mockImplementation((query, reply, fail) => sent.push({ query, reply, fail }))
+    const wrapper = mount(ServiceList, { props: { keyWord: '' } })
+    await flushPromises()
+    await wrapper.setProps({ keyWord: '1355716' })
+    await flushPromises()
+    sent[0].fail()
+    sent[1].reply(answer({ code: 200, success: true, msg: '', data: { records: [row('1')], total: 2, current: 1 } }))
+    await flushPromises()
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(sent.map((s) => s.query)).toEqual([
+      expect.objectContaining({ current: 1, memberPhone: '' }),
+      expect.objectContaining({ current: 1, memberPhone: '1355716' }),
+      expect.objectContaining({ current: 2, memberPhone: '1355716' }),
+    ])
   })
 })
