@@ -61,13 +61,13 @@ test.describe('registration of a member', () => {
     await form.getByRole('button', { name: '90后' }).click()
     await expect(form.getByRole('button', { name: '90后' })).toHaveAttribute('aria-pressed', 'true')
 
-    await form.getByRole('textbox', { name: '省' }).click()
+    await form.getByRole('button', { name: '请选择省' }).click()
     await page.locator('.van-picker').getByText('浙江省').click()
     await page.getByRole('button', { name: '确认' }).click()
-    await form.getByRole('textbox', { name: '市' }).click()
+    await form.getByRole('button', { name: '请选择市' }).click()
     await page.locator('.van-picker').getByText('杭州市').click()
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByRole('textbox', { name: '市' })).toHaveValue('杭州市')
+    await expect(form.getByRole('button', { name: /^请选择市/ })).toHaveText('杭州市')
 
     // A physical card asks for its number; the checks refuse one already in use.
     await form.getByRole('radio', { name: '实体会员卡' }).click()
