@@ -79,7 +79,7 @@ export function usePointsLedger(opts: {
   })
 }
 
-export type PointsLedger = ReturnType<typeof usePointsLedger>
+export type PointsList = ReturnType<typeof usePointsLedger>
 
 /** Fills `into` with the entries of dictionary `code`; a bad answer leaves none. */
 export function loadDict(code: string, into: Ref<DictEntry[]>): void {
