@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { forceReply, getStorage, resetBackend, signIn, topPage } from './support'
+import { forceReply, getStorage, resetBackend, scrollToEnd, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
 const cards = (page: Page) => topPage(page).locator('article.member-card')
 const card = (page: Page, name: string) => topPage(page).getByRole('article', { name, exact: true })
 const pagingLine = (page: Page) => topPage(page).getByRole('status')
-
-/** Scrolls as a finger does: away from the end first, then to it. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const main = topPage(page).locator('main')
-  await main.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await main.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /** Opens a page alone, as a fresh start at that address does. */
 async function openAlone(page: Page, path: string): Promise<void> {

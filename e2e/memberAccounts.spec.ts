@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, signIn, tokenFor, topPage } from './support'
+import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -19,14 +19,6 @@ async function store(page: Page, values: Record<string, unknown>): Promise<void>
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pelorin:${k}`, JSON.stringify(v))
   }, values)
   await page.reload()
-}
-
-/** Scrolls the top page to its end the way a finger does: through the last screen, not in one jump. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = topPage(page).locator('main')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
-  await page.waitForTimeout(50)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 /** Opens a page afresh, as a shared link does. */
@@ -61,13 +53,13 @@ test.describe('registration of a member', () => {
     await form.getByRole('button', { name: '90后' }).click()
     await expect(form.getByRole('button', { name: '90后' })).toHaveAttribute('aria-pressed', 'true')
 
-    await form.getByRole('textbox', { name: '省' }).click()
+    await form.getByRole('button', { name: '请选择省' }).click()
     await page.locator('.van-picker').getByText('浙江省').click()
     await page.getByRole('button', { name: '确认' }).click()
-    await form.getByRole('textbox', { name: '市' }).click()
+    await form.getByRole('button', { name: '请选择市' }).click()
     await page.locator('.van-picker').getByText('杭州市').click()
     await page.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByRole('textbox', { name: '市' })).toHaveValue('杭州市')
+    await expect(form.getByRole('button', { name: /^请选择市/ })).toHaveText('杭州市')
 
     // A physical card asks for its number; the checks refuse one already in use.
     await form.getByRole('radio', { name: '实体会员卡' }).click()

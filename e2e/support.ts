@@ -88,3 +88,14 @@ export async function signIn(page: Page, account = 'wangli', path = ''): Promise
 export function topPage(page: Page) {
   return page.locator('.page:visible').last()
 }
+
+/**
+ * Scrolls the top page as a finger does: away from the end first, then to it. The page
+ * hears of each position before the next, so that leaving the end re-arms its bottom.
+ */
+export async function scrollToEnd(page: Page): Promise<void> {
+  const main = topPage(page).locator('main')
+  await main.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await main.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await main.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}

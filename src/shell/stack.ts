@@ -87,9 +87,8 @@ export function pageMounted(page: PageInstance, vm: Record<string, any> | null):
   queueMicrotask(() => fire(page, 'ready'))
 }
 
-async function createPage(route: string, query: PageQuery): Promise<PageInstance> {
-  const row = pageRow(route)!
-  const component = await loader(route)
+/** A fresh page instance, not yet mounted and with no hooks registered. */
+export function newPageInstance(route: string, query: PageQuery, row: PageRow, component: Component): PageInstance {
   return shallowReactive({
     id: nextId++,
     route,
@@ -113,6 +112,11 @@ async function createPage(route: string, query: PageQuery): Promise<PageInstance
     refreshing: false,
     scroller: null,
   }) as PageInstance
+}
+
+async function createPage(route: string, query: PageQuery): Promise<PageInstance> {
+  const row = pageRow(route)!
+  return newPageInstance(route, query, row, await loader(route))
 }
 
 function unload(page: PageInstance): void {

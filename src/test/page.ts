@@ -1,34 +1,12 @@
 // Mounts a page component as the shell would host it, so that its hooks can be fired.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { markRaw, shallowReactive, type Component } from 'vue'
+import type { Component } from 'vue'
 import { pageRow } from '@/pages'
 import { PAGE_KEY } from '@/shell/hooks'
-import { fire, type HookName, type PageInstance, type PageQuery } from '@/shell/stack'
+import { fire, newPageInstance, type HookName, type PageInstance, type PageQuery } from '@/shell/stack'
 
 export function fakePage(route: string, query: PageQuery = {}, component: Component = {}): PageInstance {
-  return shallowReactive({
-    id: 1,
-    route,
-    query,
-    row: pageRow(route) ?? { path: route, titleBar: 'green' },
-    component: markRaw(component),
-    hooks: {
-      load: [],
-      show: [],
-      ready: [],
-      hide: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      backPress: [],
-      navigationBarButtonTap: [],
-    },
-    $vm: null,
-    title: pageRow(route)?.title ?? '',
-    buttonHidden: false,
-    refreshing: false,
-    scroller: null,
-  }) as PageInstance
+  return newPageInstance(route, query, pageRow(route) ?? { path: route, titleBar: 'green' }, component)
 }
 
 /** Mounts the page and runs load, show and ready as the stack does for a new page. */

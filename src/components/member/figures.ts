@@ -8,3 +8,9 @@ export function dateOf(text: unknown): string {
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
+
+/** One labelled figure of a member, its value already shown as text. */
+export interface MemberFigure {
+  label: string
+  value: string
+}

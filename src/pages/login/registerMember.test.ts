@@ -30,6 +30,7 @@ vi.mock('@/api/address', () => ({ REGION_ROOT: '00', getAddressLazyTreeList: vi.
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), reLaunch: vi.fn() }))
 
+import { getAddressLazyTreeList } from '@/api/address'
 import { codeCheck, register, validateMessage, verificationPhone, sendNote } from '@/api/login'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/shell'
@@ -173,5 +174,46 @@ describe('birthday', () => {
     await settle()
     expect(toasts()).toEqual(['只能选择今日之前日期，请重新选择'])
     expect(birthday()).toBe('')
+  })
+})
+
+describe('region', () => {
+  const tree: Record<string, Array<[string, string]>> = {
+    '00': [['33', '浙江省'], ['32', '江苏省']],
+    '33': [['3301', '杭州市']],
+    '32': [['3201', '南京市']],
+    '3301': [['330106', '西湖区']],
+  }
+
+  it('asks each level below the chosen one, empties the levels below a new pick and registers the codes', async () => {
+    vi.mocked(getAddressLazyTreeList).mockImplementation(({ parentCode }, cb) =>
+      cb(answer((tree[parentCode] ?? []).map(([value, title]) => ({ value, title }))) as never),
+    )
+    const { Picker } = await import('vant')
+    const w = await openForm()
+    const part = (placeholder: string) => w.findAll('.region-choice__part').find((b) => b.attributes('aria-label')!.startsWith(placeholder))!
+    const pick = async (placeholder: string, title: string) => {
+      await part(placeholder).trigger('click')
+      const picker = w.findAllComponents(Picker).find((p) => p.props('title') === placeholder)!
+      const index = picker.props('columns').findIndex((c) => 'text' in c && c.text === title)
+      picker.vm.$emit('confirm', { selectedIndexes: [index] })
+      await settle()
+    }
+    const asked = () => vi.mocked(getAddressLazyTreeList).mock.calls.map(([p]) => p.parentCode)
+    const shown = () => w.findAll('.region-choice__part').map((b) => b.text())
+
+    await part('请选择市').trigger('click')
+    expect(asked()).toEqual([''])
+    await pick('请选择省', '浙江省')
+    await pick('请选择市', '杭州市')
+    await pick('请选择区', '西湖区')
+    expect(asked()).toEqual(['', '00', '33', '3301'])
+    expect(shown()).toEqual(['浙江省', '杭州市', '西湖区'])
+
+    await pick('请选择省', '江苏省')
+    expect(shown()).toEqual(['江苏省', '请选择市', '请选择区'])
+    await pick('请选择市', '南京市')
+    await submitButton(w)!.trigger('click')
+    expect(vi.mocked(register).mock.calls[0][0]).toMatchObject({ province: '32', city: '3201', district: '' })
   })
 })

@@ -21,18 +21,11 @@ import { removeMemberStatus, setMemberStatus } from '@/api/member'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/shell'
 import { PAGE_KEY } from '@/shell/hooks'
-import type { PageInstance } from '@/shell/stack'
+import { fakePage } from '@/test/page'
 import Detail from './index_message.vue'
 
-function fakePage(): PageInstance {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'backPress', 'navigationBarButtonTap'].map((k) => [k, []]),
-  )
-  return { hooks } as unknown as PageInstance
-}
-
 async function open(query: Record<string, string>) {
-  const page = fakePage()
+  const page = fakePage('pages/member/index_message', query)
   const w = mount(Detail, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'van-icon': true, ToIndexBtn: true } } })
   page.hooks.load.forEach((fn) => fn(query))
   page.hooks.show.forEach((fn) => fn())
