@@ -43,11 +43,6 @@ addDicts({
     ['HYBQBQMC04', '沉睡会员'],
     ['HYBQBQMC05', '新会员'],
   ],
-  HYDJYY: [
-    ['HYDJYY01', '会员本人申请'],
-    ['HYDJYY02', '疑似套取积分'],
-    ['HYDJYY03', '其他'],
-  ],
   HYJDYY: [
     ['HYJDYY01', '会员本人申请'],
     ['HYJDYY02', '核实无异常'],
