@@ -17,8 +17,17 @@ const gz = (file) => gzipSync(readFileSync(file)).length
 const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
 const entry = readFileSync('dist/index.html', 'utf8').match(/assets\/(index-[^"]+\.js)/)?.[1]
 const chunks = assets.filter((f) => f !== entry).map((f) => ({ f, size: gz(`dist/assets/${f}`) }))
-// Chunks that stand for pages: vendor chunks of the messenger SDK load only inside WeCom.
-const pageChunks = chunks.filter((c) => !/^wecom/.test(c.f)).sort((a, b) => b.size - a.size)
+// Page chunks are named after their page file; the rest are libraries that load only
+// where needed (the pinyin dictionary, the messenger SDK inside WeCom).
+const pageNames = new Set(
+  readdirSync('src/pages', { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => f.split('/').pop().replace(/\.vue$/, '')),
+)
+const chunkName = (f) => f.replace(/-[\w-]{8}\.js$/, '')
+const pageChunks = chunks.filter((c) => pageNames.has(chunkName(c.f))).sort((a, b) => b.size - a.size)
+const libraryChunks = chunks.filter((c) => !pageNames.has(chunkName(c.f))).sort((a, b) => b.size - a.size)
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -72,6 +81,7 @@ try {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   console.log(`JavaScript before the login page (gzip): ${kb(jsBytes)}   target ≤ 100 KB`)
   console.log(`largest page chunk (gzip): ${kb(pageChunks[0]?.size ?? 0)} (${pageChunks[0]?.f ?? '-'})   target ≤ 50 KB`)
+  console.log(`largest library chunk loaded on demand (gzip): ${kb(libraryChunks[0]?.size ?? 0)} (${libraryChunks[0]?.f ?? '-'})`)
   console.log(`median navigation → login page shown, 4x CPU throttling, ${RUNS} runs: ${median.toFixed(0)} ms   target < 1000 ms`)
 } finally {
   // Each server runs in its own process group, so its children stop with it.
