@@ -5,6 +5,7 @@ import { clerkOf } from '../lib/auth'
 import { fail, list, ok, paginate, params, send } from '../lib/envelope'
 import { nowText } from '../seed/clock'
 import { coupons, type CouponDefinition, type CouponItem } from '../seed/coupons'
+import { claimContractCoupon } from './longContract'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -52,6 +53,7 @@ export function register(app: Hono): void {
 
   app.post('/coupon/couponitem/saveCouponCollectionData', async (c) => {
     const p = await params(c)
+    if (p.contractCouponId) return send(c, claimContractCoupon(p))
     const memberId = text(p.memberId)
     if (!db.members.some((m) => m.id === memberId)) return send(c, fail('会员不存在'))
     const channel = text(p.getChannel)
