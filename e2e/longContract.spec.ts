@@ -15,7 +15,10 @@ async function watchDialler(page: Page): Promise<string[]> {
     }
     const open = window.open
     window.open = (url?: string | URL, ...rest: any[]) => {
-      if (String(url).startsWith('tel:')) return void (window as any).__dialled(String(url)) ?? null
+      if (String(url).startsWith('tel:')) {
+        ;(window as any).__dialled(String(url))
+        return null
+      }
       return open.call(window, url, ...rest)
     }
   })
