@@ -124,3 +124,80 @@ export function couponLook(coupon: Pick<CouponItem, 'getCouponFlag'>, state: str
 export function handOutDone(body: { success?: unknown } | null | undefined): boolean {
   return body?.success === true
 }
+
+// ---------------------------------------------------------------------------
+// The clerk's coupons to hand out
+// ---------------------------------------------------------------------------
+
+/** The coupons this clerk may hand out: `valid` "1" those in force, "0" the expired ones. */
+export function getList(
+  params: { userId: string; current: number; size: number; valid: '1' | '0' },
+  callback: Callback<PagedResult<CouponDefinition>>,
+  fail?: () => void,
+): void {
+  get('/coupon/coupon/getValidList', { data: params, success: callback, fail })
+}
+
+export const UNLIMITED = '无限张'
+
+/** How many of a coupon may be handed out, as its card shows it: a missing, null or 0 limit is none. */
+export function grantShown(def: Pick<CouponDefinition, 'grantCouponNum'>): number | typeof UNLIMITED {
+  const n = Number(def.grantCouponNum ?? 0)
+  return !n ? UNLIMITED : n
+}
+
+/** Whether one more of a coupon may still be handed out; a missing handed-out count is 0. */
+export function canHandOut(def: Pick<CouponDefinition, 'grantCouponNum' | 'currentGrantCouponNum'>): boolean {
+  const limit = grantShown(def)
+  if (limit === UNLIMITED) return true
+  return limit > Number(def.currentGrantCouponNum ?? 0)
+}
+
+/**
+ * The link a member scans to take a coupon face to face: the mini program's coupon page
+ * with the clerk, the store, the coupon and its rule. Every value is URL-encoded, since a
+ * store list holds commas and ids or app ids with "&" or "=" would break the query.
+ */
+export function couponQrText(p: {
+  baseLink: string
+  appId: string
+  userId: string
+  deptCode: string
+  deptIds: string
+  couponId: string
+  couponTypeRuleId: string
+}): string {
+  const e = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return (
+    `${p.baseLink}?type=couponDetail&${e(p.appId)}` +
+    `&userId=${e(p.userId)}&sendStoreCode=${e(p.deptCode)}&sendStoreId=${e(p.deptIds)}` +
+    `&id=${e(p.couponId)}&couponTypeRuleId=${e(p.couponTypeRuleId)}`
+  )
+}
+
+/** The state of a scanned coupon, as a scan write-off reads the first record of a look-up. */
+export type CouponScanVerdict = 'usable' | 'used' | 'expired' | 'notScannable' | 'notCoupon'
+
+/** Reads a local date-time text ("2026-03-01 10:00:00" or ISO) as a time; NaN when it is none. */
+function localTime(text: string | null | undefined): number {
+  if (!text) return NaN
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text))
+  if (!m) return NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
+}
+
+/**
+ * Whether a scanned coupon may be written off: unused, still valid (its end strictly after
+ * `now`) and of the one kind the scan takes. A usable coupon of another kind, and one whose
+ * state is unused but whose time has run out, each get their own verdict, never none.
+ */
+export function couponScanVerdict(coupon: Partial<CouponItem> | null | undefined, now: Date = new Date()): CouponScanVerdict {
+  if (!coupon || !coupon.id) return 'notCoupon'
+  if (coupon.couponStatus === COUPON_STATE.used) return 'used'
+  if (coupon.couponStatus === COUPON_STATE.expired) return 'expired'
+  if (coupon.couponStatus !== COUPON_STATE.usable) return 'notScannable'
+  const end = localTime(coupon.endTime)
+  if (!(end > now.getTime())) return 'expired'
+  return coupon.couponType === 'YHQLX06' ? 'usable' : 'notScannable'
+}
