@@ -3,12 +3,9 @@
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
 import type { DictEntry } from '@/api/dict'
 
-/** One coupon held by one member. */
-export interface CouponItem {
+/** What every coupon card shows of a coupon. */
+interface CouponFace {
   id: string
-  memberId?: string
-  memberName?: string
-  couponStatus?: string
   couponType?: string
   couponDisplayName?: string
   couponImg?: string
@@ -17,18 +14,26 @@ export interface CouponItem {
   fixedAmount?: number | string | null
   couponLimitDesc?: string
   couponDesc?: string
-  startTime?: string | null
-  endTime?: string | null
-  verifiedTime?: string | null
   /** 0: the member may still claim it; 1: claimed */
   getCouponFlag?: number | string
   [key: string]: unknown
 }
 
-/** A coupon of the catalogue that can be handed out, as the coupon centre lists it. */
-export interface CouponDefinition extends Omit<CouponItem, 'startTime' | 'endTime'> {
+/** One coupon held by one member. */
+export interface CouponItem extends CouponFace {
+  memberId?: string
+  memberName?: string
+  couponStatus?: string
+  startTime?: string | null
+  endTime?: string | null
+  verifiedTime?: string | null
+}
+
+/** A coupon of the catalogue that can be handed out, with its hand-out counts and issue rule. */
+export interface CouponDefinition extends CouponFace {
   effectStartTime?: string | null
   effectEndTime?: string | null
+  /** how many may be handed out; missing, null or 0: no limit */
   grantCouponNum?: number | null
   currentGrantCouponNum?: number | null
   couponTypeRule?: unknown
@@ -136,6 +141,25 @@ export function getList(
   fail?: () => void,
 ): void {
   get('/coupon/coupon/getValidList', { data: params, success: callback, fail })
+}
+
+/**
+ * The value of a coupon on the clerk's list, chosen by its kind's key: a discount as "8.8折",
+ * a reduction or a fixed price after "￥", any other kind "￥" alone.
+ */
+export function couponFigureByKey(coupon: Partial<CouponItem>): string {
+  const v = (x: unknown) => (filled(x) ? String(x) : '')
+  if (coupon.couponType === 'YHQLX01') return filled(coupon.discountRate) ? `${coupon.discountRate}折` : ''
+  if (coupon.couponType === 'YHQLX02') return `￥${v(coupon.reduceAmount)}`
+  if (coupon.couponType === 'YHQLX03') return `￥${v(coupon.fixedAmount)}`
+  return '￥'
+}
+
+/** A window date of the clerk's list: "2026.03.01" from a date-time text; nothing for none. */
+export function windowDate(time: string | null | undefined): string {
+  if (time === null || time === undefined) return ''
+  const t = String(time)
+  return t.length > 10 ? t.slice(0, 10).replace(/-/g, '.') : t
 }
 
 export const UNLIMITED = '无限张'
