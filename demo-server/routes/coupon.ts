@@ -4,41 +4,11 @@ import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, list, ok, paginate, params, send } from '../lib/envelope'
 import { nowText } from '../seed/clock'
-import { coupons, type CouponDefinition, type CouponItem } from '../seed/coupons'
+import { coupons, itemFrom, nextItemId, type CouponItem } from '../seed/coupons'
+import { clerkHandOut } from './clerkCoupon'
 import { claimContractCoupon } from './longContract'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-function itemFrom(def: CouponDefinition, memberId: string, getChannel: string, id: string): CouponItem {
-  const member = db.members.find((m) => m.id === memberId)
-  return {
-    id,
-    couponId: def.id,
-    memberId,
-    memberName: member?.memberName ?? '',
-    couponStatus: 'YHQDZT02',
-    couponType: def.couponType,
-    couponDisplayName: def.couponDisplayName,
-    couponImg: def.couponImg,
-    discountRate: def.discountRate,
-    reduceAmount: def.reduceAmount,
-    fixedAmount: def.fixedAmount,
-    couponLimitDesc: def.couponLimitDesc,
-    couponDesc: def.couponDesc,
-    startTime: nowText(),
-    endTime: def.effectEndTime,
-    verifiedTime: null,
-    verifiedUserId: null,
-    usedChannel: null,
-    usedStoreCode: null,
-    getChannel,
-  }
-}
-
-function nextItemId(): string {
-  const top = coupons.items.reduce((max, i) => (BigInt(i.id) > max ? BigInt(i.id) : max), 2100000000000000000n)
-  return String(top + 1n)
-}
 
 export function register(app: Hono): void {
   // One list for every caller: by code, by member and state, or a clerk's write-offs.
@@ -54,6 +24,7 @@ export function register(app: Hono): void {
   app.post('/coupon/couponitem/saveCouponCollectionData', async (c) => {
     const p = await params(c)
     if (p.contractCouponId) return send(c, claimContractCoupon(p))
+    if (text(p.getChannel) === 'HQQD04') return clerkHandOut(c, p)
     const memberId = text(p.memberId)
     if (!db.members.some((m) => m.id === memberId)) return send(c, fail('会员不存在'))
     const channel = text(p.getChannel)

@@ -2,7 +2,7 @@
 // state, with all three kinds of amount and some still to be claimed.
 import { db, onReset } from '../db'
 import { addDicts } from './dicts'
-import { idMaker, stamp } from './clock'
+import { idMaker, nowText, stamp } from './clock'
 
 addDicts({
   YHQDZT: [
@@ -99,6 +99,43 @@ function catalogue(): CouponDefinition[] {
   ]
 }
 
+/** A coupon handed to a member now: unused, valid until the coupon's own end. */
+export function itemFrom(
+  def: Pick<CouponDefinition, 'id' | 'couponType' | 'couponDisplayName' | 'couponImg' | 'discountRate' | 'reduceAmount' | 'fixedAmount' | 'couponLimitDesc' | 'couponDesc'> & { effectEndTime: string | null },
+  memberId: string,
+  getChannel: string,
+  id: string,
+): CouponItem {
+  const member = db.members.find((m) => m.id === memberId)
+  return {
+    id,
+    couponId: def.id,
+    memberId,
+    memberName: member?.memberName ?? '',
+    couponStatus: 'YHQDZT02',
+    couponType: def.couponType,
+    couponDisplayName: def.couponDisplayName,
+    couponImg: def.couponImg,
+    discountRate: def.discountRate,
+    reduceAmount: def.reduceAmount,
+    fixedAmount: def.fixedAmount,
+    couponLimitDesc: def.couponLimitDesc,
+    couponDesc: def.couponDesc,
+    startTime: nowText(),
+    endTime: def.effectEndTime ?? '',
+    verifiedTime: null,
+    verifiedUserId: null,
+    usedChannel: null,
+    usedStoreCode: null,
+    getChannel,
+  }
+}
+
+export function nextItemId(): string {
+  const top = coupons.items.reduce((max, i) => (BigInt(i.id) > max ? BigInt(i.id) : max), 2100000000000000000n)
+  return String(top + 1n)
+}
+
 export const coupons = { definitions: [] as CouponDefinition[], items: [] as CouponItem[] }
 
 /** The member whose coupons fill more than one page. */
@@ -113,26 +150,10 @@ function seed(): void {
     if (!m) return
     const expired = status === 'YHQDZT04'
     items.push({
-      id: nextId(),
-      couponId: def.id,
-      memberId: m.id,
-      memberName: m.memberName,
+      ...itemFrom(def, m.id, 'HQQD04', nextId()),
       couponStatus: status,
-      couponType: def.couponType,
-      couponDisplayName: def.couponDisplayName,
-      couponImg: def.couponImg,
-      discountRate: def.discountRate,
-      reduceAmount: def.reduceAmount,
-      fixedAmount: def.fixedAmount,
-      couponLimitDesc: def.couponLimitDesc,
-      couponDesc: def.couponDesc,
       startTime: expired ? stamp(-90, 0) : stamp(-10, 0),
       endTime: expired ? stamp(-5, 23, 59) : stamp(50, 23, 59),
-      verifiedTime: null,
-      verifiedUserId: null,
-      usedChannel: null,
-      usedStoreCode: null,
-      getChannel: 'HQQD04',
       ...extra,
     })
   }

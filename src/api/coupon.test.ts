@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponDate, couponFigure, couponLook, handOutDone } from './coupon'
+import { canHandOut, couponDate, couponFigure, couponLook, couponQrText, couponScanVerdict, grantShown, handOutDone } from './coupon'
 
 const KINDS = [
   { dictKey: 'YHQLX01', dictValue: '折扣券' },
@@ -60,5 +60,58 @@ describe('claim', () => {
     [null, false],
   ])('%j counts as done: %s', (body, done) => {
     expect(handOutDone(body)).toBe(done)
+  })
+})
+
+describe('hand-out limit', () => {
+  it.each<[{ grantCouponNum?: number | null; currentGrantCouponNum?: number | null }, number | string, boolean]>([
+    [{ grantCouponNum: null, currentGrantCouponNum: 99 }, '无限张', true],
+    [{ currentGrantCouponNum: 3 }, '无限张', true],
+    [{ grantCouponNum: 0, currentGrantCouponNum: 7 }, '无限张', true],
+    [{ grantCouponNum: 5, currentGrantCouponNum: 5 }, 5, false],
+    [{ grantCouponNum: 6, currentGrantCouponNum: 5 }, 6, true],
+    [{ grantCouponNum: 3, currentGrantCouponNum: null }, 3, true],
+    [{ grantCouponNum: 2, currentGrantCouponNum: 4 }, 2, false],
+  ])('%j shows %s and may be handed out: %s', (def, shown, may) => {
+    expect(grantShown(def)).toBe(shown)
+    expect(canHandOut(def)).toBe(may)
+  })
+})
+
+describe('face-to-face link', () => {
+  const base = { baseLink: 'https://m.example/pages/coupon', appId: 'wx12ab', userId: '88001', deptCode: 'MD001', deptIds: '1301,1302', couponId: '7001', couponTypeRuleId: '9001' }
+
+  it('puts the pieces in order, the app id bare', () => {
+    expect(couponQrText(base)).toBe(
+      'https://m.example/pages/coupon?type=couponDetail&wx12ab&userId=88001&sendStoreCode=MD001&sendStoreId=1301%2C1302&id=7001&couponTypeRuleId=9001',
+    )
+  })
+
+  it('encodes values that would break the query', () => {
+    const text = couponQrText({ ...base, appId: 'wx&a=b', userId: 'u 1', deptCode: 'A#1', couponId: '7?1' })
+    const query = new URLSearchParams(text.split('?')[1])
+    expect([...query.keys()][1]).toBe('wx&a=b')
+    expect(query.get('userId')).toBe('u 1')
+    expect(query.get('sendStoreCode')).toBe('A#1')
+    expect(query.get('sendStoreId')).toBe('1301,1302')
+    expect(query.get('id')).toBe('7?1')
+  })
+})
+
+describe('scan write-off of a coupon', () => {
+  const now = new Date(2026, 11, 28, 12, 0, 0)
+  const usable = { id: 'c1', couponStatus: 'YHQDZT02', couponType: 'YHQLX06', endTime: '2026-12-31 23:59:59' }
+  it.each([
+    ['a usable gift coupon', usable, 'usable'],
+    ['one ending this very moment', { ...usable, endTime: '2026-12-28 12:00:00' }, 'expired'],
+    ['an unused one past its end', { ...usable, endTime: '2026-12-01 00:00:00' }, 'expired'],
+    ['one without an end', { ...usable, endTime: null }, 'expired'],
+    ['a usable coupon of another kind', { ...usable, couponType: 'YHQLX02' }, 'notScannable'],
+    ['a used one', { ...usable, couponStatus: 'YHQDZT03' }, 'used'],
+    ['an expired one', { ...usable, couponStatus: 'YHQDZT04' }, 'expired'],
+    ['a state the scan does not know', { ...usable, couponStatus: 'YHQDZT05' }, 'notScannable'],
+    ['no record', undefined, 'notCoupon'],
+  ])('%s', (_, c, verdict) => {
+    expect(couponScanVerdict(c, now)).toBe(verdict)
   })
 })

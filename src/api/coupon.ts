@@ -3,12 +3,9 @@
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
 import type { DictEntry } from '@/api/dict'
 
-/** One coupon held by one member. */
-export interface CouponItem {
+/** What every coupon card shows of a coupon. */
+interface CouponFace {
   id: string
-  memberId?: string
-  memberName?: string
-  couponStatus?: string
   couponType?: string
   couponDisplayName?: string
   couponImg?: string
@@ -17,18 +14,26 @@ export interface CouponItem {
   fixedAmount?: number | string | null
   couponLimitDesc?: string
   couponDesc?: string
-  startTime?: string | null
-  endTime?: string | null
-  verifiedTime?: string | null
   /** 0: the member may still claim it; 1: claimed */
   getCouponFlag?: number | string
   [key: string]: unknown
 }
 
-/** A coupon of the catalogue that can be handed out, as the coupon centre lists it. */
-export interface CouponDefinition extends Omit<CouponItem, 'startTime' | 'endTime'> {
+/** One coupon held by one member. */
+export interface CouponItem extends CouponFace {
+  memberId?: string
+  memberName?: string
+  couponStatus?: string
+  startTime?: string | null
+  endTime?: string | null
+  verifiedTime?: string | null
+}
+
+/** A coupon of the catalogue that can be handed out, with its hand-out counts and issue rule. */
+export interface CouponDefinition extends CouponFace {
   effectStartTime?: string | null
   effectEndTime?: string | null
+  /** how many may be handed out; missing, null or 0: no limit */
   grantCouponNum?: number | null
   currentGrantCouponNum?: number | null
   couponTypeRule?: unknown
@@ -123,4 +128,100 @@ export function couponLook(coupon: Pick<CouponItem, 'getCouponFlag'>, state: str
  */
 export function handOutDone(body: { success?: unknown } | null | undefined): boolean {
   return body?.success === true
+}
+
+// ---------------------------------------------------------------------------
+// The clerk's coupons to hand out
+// ---------------------------------------------------------------------------
+
+/** The coupons this clerk may hand out: `valid` "1" those in force, "0" the expired ones. */
+export function getList(
+  params: { userId: string; current: number; size: number; valid: '1' | '0' },
+  callback: Callback<PagedResult<CouponDefinition>>,
+  fail?: () => void,
+): void {
+  get('/coupon/coupon/getValidList', { data: params, success: callback, fail })
+}
+
+/**
+ * The value of a coupon on the clerk's list, chosen by its kind's key: a discount as "8.8折",
+ * a reduction or a fixed price after "￥", any other kind "￥" alone.
+ */
+export function couponFigureByKey(coupon: Partial<CouponItem>): string {
+  const v = (x: unknown) => (filled(x) ? String(x) : '')
+  if (coupon.couponType === 'YHQLX01') return filled(coupon.discountRate) ? `${coupon.discountRate}折` : ''
+  if (coupon.couponType === 'YHQLX02') return `￥${v(coupon.reduceAmount)}`
+  if (coupon.couponType === 'YHQLX03') return `￥${v(coupon.fixedAmount)}`
+  return '￥'
+}
+
+/** A window date of the clerk's list: "2026.03.01" from a date-time text; nothing for none. */
+export function windowDate(time: string | null | undefined): string {
+  if (time === null || time === undefined) return ''
+  const t = String(time)
+  return t.length > 10 ? t.slice(0, 10).replace(/-/g, '.') : t
+}
+
+export const UNLIMITED = '无限张'
+
+/** How many of a coupon may be handed out, as its card shows it: a missing, null or 0 limit is none. */
+export function grantShown(def: Pick<CouponDefinition, 'grantCouponNum'>): number | typeof UNLIMITED {
+  const n = Number(def.grantCouponNum ?? 0)
+  return !n ? UNLIMITED : n
+}
+
+/** Whether one more of a coupon may still be handed out; a missing handed-out count is 0. */
+export function canHandOut(def: Pick<CouponDefinition, 'grantCouponNum' | 'currentGrantCouponNum'>): boolean {
+  const limit = grantShown(def)
+  if (limit === UNLIMITED) return true
+  return limit > Number(def.currentGrantCouponNum ?? 0)
+}
+
+/**
+ * The link a member scans to take a coupon face to face: the mini program's coupon page
+ * with the clerk, the store, the coupon and its rule. Every value is URL-encoded, since a
+ * store list holds commas and ids or app ids with "&" or "=" would break the query.
+ */
+export function couponQrText(p: {
+  baseLink: string
+  appId: string
+  userId: string
+  deptCode: string
+  deptIds: string
+  couponId: string
+  couponTypeRuleId: string
+}): string {
+  const e = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return (
+    `${p.baseLink}?type=couponDetail&${e(p.appId)}` +
+    `&userId=${e(p.userId)}&sendStoreCode=${e(p.deptCode)}&sendStoreId=${e(p.deptIds)}` +
+    `&id=${e(p.couponId)}&couponTypeRuleId=${e(p.couponTypeRuleId)}`
+  )
+}
+
+/** The state of a scanned coupon, as a scan write-off reads the first record of a look-up. */
+export type CouponScanVerdict = 'usable' | 'used' | 'expired' | 'notScannable' | 'notCoupon'
+
+/** Reads a local date-time text ("2026-03-01 10:00:00" or ISO) as a time; NaN when it is none. */
+function localTime(text: string | null | undefined): number {
+  if (!text) return NaN
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text))
+  if (!m) return NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
+}
+
+/**
+ * Whether a scanned coupon may be written off: unused, still valid (its end strictly after
+ * `now`) and of the one kind the scan takes. A usable coupon of another kind, and one whose
+ * state is unused but whose time has run out, each get their own verdict, never none.
+ */
+export function couponScanVerdict(coupon: Partial<CouponItem> | null | undefined, now: Date = new Date()): CouponScanVerdict {
+  if (!coupon || !coupon.id) return 'notCoupon'
+  if (coupon.couponStatus === COUPON_STATE.used) return 'used'
+  if (coupon.couponStatus === COUPON_STATE.expired) return 'expired'
+  if (coupon.couponStatus !== COUPON_STATE.usable) return 'notScannable'
+  const end = localTime(coupon.endTime)
+  if (!(end > now.getTime())) return 'expired'
+  return coupon.couponType === 'YHQLX06' ? 'usable' : 'notScannable'
 }

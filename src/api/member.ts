@@ -143,8 +143,9 @@ export function perfectMember(params: Record<string, unknown>, callback: Callbac
 export function getPCList(
   params: { memberMobile: string; status: number; current: number; size: number },
   callback: Callback<Paged<{ id: string; [key: string]: unknown }>>,
+  fail?: () => void,
 ): void {
-  get('/member/list', { data: params, success: callback })
+  get('/member/list', { data: params, success: callback, fail })
 }
 
 export function detail(params: { id: string }, callback: Callback<StoreRecord>): void {
