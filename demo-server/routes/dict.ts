@@ -1,7 +1,7 @@
 // Dictionaries and the small lists beside them.
 import type { Hono } from 'hono'
 import { allDictionaries, dictionary } from '../seed/dicts'
-import { fail, ok, paginate, send } from '../lib/envelope'
+import { fail, ok, send } from '../lib/envelope'
 
 export function register(app: Hono): void {
   app.get('/dict/dictionary', (c) => {
@@ -17,5 +17,4 @@ export function register(app: Hono): void {
   app.get('/businessdistrict/list', (c) =>
     send(c, ok([{ id: '1', name: '滨江商圈' }, { id: '2', name: '西湖商圈' }, { id: '3', name: '钱塘商圈' }])),
   )
-  app.get('/sr/photos/list', (c) => send(c, ok(paginate([], c.req.query('current'), c.req.query('size')))))
 }

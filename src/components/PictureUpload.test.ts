@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, mountPage, settle } from '@/test/page'
+
+const picked = vi.hoisted(() => ({ size: 0 }))
+
+vi.mock('@/api/dict', () => ({
+  getPhotosList: vi.fn((p, cb) =>
+    cb(answer({ records: [{ address: `https://files.example/p${p.current}.png`, addressKey: `p${p.current}` }], total: 1, current: p.current })),
+  ),
+}))
+vi.mock('@/platform/media', () => ({
+  chooseImage: vi.fn(async () => [{ file: new File(['x'], 'a.png'), path: 'blob:a', size: picked.size }]),
+}))
+vi.mock('@/utils/upload', () => ({ uploadPicture: vi.fn(async () => ({ link: 'https://files.example/up.png', name: 'upload/up.png' })) }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+import { showToast } from '@/platform/feedback'
+import { uploadPicture } from '@/utils/upload'
+import PictureUpload from './PictureUpload.vue'
+import { MAX_PICTURE_BYTES } from './pictureUpload'
+
+async function mountField() {
+  const m = mountPage(PictureUpload, 'pages/activity/add', {}, { props: { imgInfo: { type: 'TPLX02', imgUrl: '' } } })
+  await settle()
+  return m.wrapper
+}
+
+async function takePhoto(wrapper: Awaited<ReturnType<typeof mountField>>) {
+  await (wrapper.vm as any).$.setupState.onAction({ name: '拍照' })
+  await settle()
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('the picture field', () => {
+  it.each([
+    [MAX_PICTURE_BYTES, true],
+    [MAX_PICTURE_BYTES + 1, false],
+  ])('a picture of %i bytes is uploaded: %s', async (size, uploaded) => {
+    picked.size = size
+    const wrapper = await mountField()
+    await takePhoto(wrapper)
+    expect(vi.mocked(uploadPicture).mock.calls.length > 0).toBe(uploaded)
+    if (uploaded) expect(wrapper.emitted('getImg')).toEqual([['https://files.example/up.png', 'upload/up.png']])
+    else {
+      expect(showToast).toHaveBeenCalledWith({ title: '图片大小不能超过5M', icon: 'none' })
+      expect(wrapper.emitted('getImg')).toBeUndefined()
+    }
+  })
+
+  it('tells the form when the picture is removed, so its required rule sees it', async () => {
+    picked.size = 10
+    const wrapper = await mountField()
+    await takePhoto(wrapper)
+    await wrapper.get('button[aria-label="删除图片"]').trigger('click')
+    expect(wrapper.emitted('getImg')?.at(-1)).toEqual(['', ''])
+    expect(wrapper.find('button[aria-label="上传图片"]').exists()).toBe(true)
+  })
+
+  it('shows a picture the host hands over after it was created', async () => {
+    const wrapper = await mountField()
+    await wrapper.setProps({ imgInfo: { type: 'TPLX02', imgUrl: 'https://files.example/loaded.png' } })
+    expect(wrapper.get('img').attributes('src')).toBe('https://files.example/loaded.png')
+  })
+})
