@@ -166,14 +166,6 @@ export interface ContactRecord {
   taskType?: number | string
 }
 
-export function getTaskList(
-  params: { current: number; size: number },
-  callback: Callback<Paged<TaskCategoryRow>>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintask/getTaskList', { data: params, success: callback, fail })
-}
-
 export function getMaintainTaskList(
   params: MaintainTaskListQuery,
   callback: Callback<Paged<MaintainTask>>,
@@ -269,4 +261,13 @@ export function categoryCodes(category: string | null | undefined): CategoryCode
 /** "进行中" for a task in progress; every other status reads as expired. */
 export function taskStatusLabel(status: string | null | undefined): '进行中' | '已过期' {
   return status === TASK_IN_PROGRESS ? '进行中' : '已过期'
+}
+
+/** The categories the clerk has tasks in, one record per category. */
+export function getTaskList(
+  params: { current: number; size: number },
+  callback: Callback<Paged<TaskCategoryRow>>,
+  fail?: () => void,
+): void {
+  get('/cooperation/maintaintask/getTaskList', { data: params, success: callback, fail })
 }
