@@ -193,7 +193,8 @@ describe('the waiting members list', () => {
       channelType: 'WXQDDH',
       maintainResult: 'DHWXJG01',
       comments: '按时服药',
-      visitTime: '',
+      // the member's own planned visit, which the clerk may change
+      visitTime: '2027-01-05 00:00:00',
       notReceiveSms: 1,
       notAnsweringCall: 0,
       notReceiveWechat: 0,
@@ -203,6 +204,7 @@ describe('the waiting members list', () => {
     await flushPromises()
     expect(dialog().querySelector('[aria-checked="true"]')).toBeNull()
     expect(dialog().querySelector('textarea')!.value).toBe('')
+    expect(dialog().querySelector<HTMLInputElement>('input[placeholder="请选择下次回访时间"]')!.value).toBe('')
     clickText('确定', dialog())
     expect(api.toast).toHaveBeenLastCalledWith({ title: '请选择维系渠道', icon: 'none' })
     expect(api.updateMaintain).toHaveBeenCalledTimes(1)
