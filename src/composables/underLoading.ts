@@ -3,9 +3,12 @@
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { UsePagedListOptions } from './usePagedList'
 
-export function underLoading<T>(request: UsePagedListOptions<T>['request']): UsePagedListOptions<T>['request'] {
+export function underLoading<T>(
+  request: UsePagedListOptions<T>['request'],
+  title = '',
+): UsePagedListOptions<T>['request'] {
   return (page, done, fail) => {
-    showLoading()
+    showLoading(title)
     request(
       page,
       (res) => {
