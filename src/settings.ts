@@ -17,6 +17,8 @@ export interface Settings {
   wecomAuthorizeUrl: string
   /** WeCom corp id put into shared material links */
   shareCorpId: string
+  /** the backend record every medication-list page request names */
+  medicationInspectId: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -32,6 +34,7 @@ export function buildSettings(): Settings {
     dictAuthorizationCode: env('VITE_DICT_AUTHORIZATION_CODE'),
     wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),
     shareCorpId: env('VITE_SHARE_CORP_ID'),
+    medicationInspectId: env('VITE_MEDICATION_INSPECT_ID'),
   }
 }
 
