@@ -98,6 +98,13 @@ test('opened on the purchases, and a read-only view keeps the phone and "添加"
   await expect(cards(page, 1)).toHaveCount(10)
   await expect(addButton(page)).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '拨打电话' })).toHaveCount(0)
+
+  // the file's record and its diseases open with the file id
+  await topPage(page).getByRole('button', { name: '档案详情' }).click()
+  await expect(page).toHaveURL(/chronicDiseaseManagement\/putOnRecord\?filingId=1950000000000000001&type=0&memberId=1900000000000000001$/)
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '糖尿病' }).click()
+  await expect(page).toHaveURL(/diseaseModel\/disall\?filingId=1950000000000000001$/)
 })
 
 test('adds a return visit and sees it listed, then views one read-only', async ({ page }) => {
