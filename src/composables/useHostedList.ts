@@ -2,7 +2,7 @@
 // reaches the end of the list's scroll area, and asks for page 1 again whenever it is
 // shown. An answer replaces the list at page 1 (the rows stay until then, so a reload
 // does not flash an empty list) and is appended otherwise.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import type { Callback, PagedResult, Response } from '@/utils/request'
 
@@ -13,6 +13,8 @@ export interface HostedListOptions<T> {
   accepted?: (res: Response<PagedResult<T>>) => boolean
   /** What a refused page 1 leaves: no rows ("empty", the default) or the rows shown. */
   onRefusedFirst?: 'empty' | 'keep'
+  /** The host's page counter: each change asks for the next page. */
+  counter?: () => unknown
 }
 
 /** The number of pages that `total` rows fill. */
@@ -90,6 +92,8 @@ export function useHostedList<T>(opts: HostedListOptions<T>) {
     loaded.value = false
     loading.value = false
   }
+
+  if (opts.counter) watch(opts.counter, next)
 
   return { rows, current, total, loaded, loading, load, next, clear }
 }
