@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WECOM_AUTHORIZE_URL?: string
   readonly VITE_SHARE_CORP_ID?: string
   readonly VITE_MASS_MESSAGE_LINK_URL?: string
+  readonly VITE_MEDICATION_INSPECT_ID?: string
 }
 
 interface ImportMeta {

@@ -19,6 +19,8 @@ export interface Settings {
   shareCorpId: string
   /** the web page behind the link card of a mass message's preview */
   massMessageLinkUrl: string
+  /** the backend record every medication-list page request names */
+  medicationInspectId: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -35,6 +37,7 @@ export function buildSettings(): Settings {
     wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),
     shareCorpId: env('VITE_SHARE_CORP_ID'),
     massMessageLinkUrl: env('VITE_MASS_MESSAGE_LINK_URL'),
+    medicationInspectId: env('VITE_MEDICATION_INSPECT_ID'),
   }
 }
 

@@ -53,7 +53,7 @@ export function claimContractCoupon(p: Record<string, unknown>) {
 
 export function register(app: Hono): void {
   app.get('/diseaseconfig/list', (c) =>
-    send(c, ok(paginate(diseaseNames.map((d) => ({ id: d.id, diseaseType: d.name })), 1, 100))),
+    send(c, ok(paginate(diseaseNames.map((d) => ({ id: d.id, diseaseType: d.diseaseType })), 1, 100))),
   )
 
   app.get('/contract/listInfo', async (c) => {

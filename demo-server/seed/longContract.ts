@@ -49,7 +49,7 @@ export const longContract = {
   coupons: [] as ContractCoupon[],
 }
 
-const disease = (name: string) => diseaseNames.find((d) => d.name === name)?.id ?? ''
+const disease = (name: string) => diseaseNames.find((d) => d.diseaseType === name)?.id ?? ''
 
 function seedContracts(): Contract[] {
   const id = idMaker(1970000000000000000n)

@@ -89,15 +89,95 @@ export interface ChronicMemberRecord {
   [key: string]: unknown
 }
 
-/** A medication record of a file (its fields are completed with the medication pages). */
+/**
+ * A medication record of a file: the list rows, the record detail and a save body.
+ * Numbers come as the clerk typed them; in a save body the two dates carry " 00:00:00".
+ */
 export interface MedicationRecord {
   id?: string
+  filingId: string
+  diseaseId: string
+  /** the disease's name (list rows) */
+  diseaseType?: string
+  /** empty when the drug was typed by hand */
+  productId: string
+  drugName: string
+  productCode: string
+  drugSpec: string
+  manufacturer: string
+  barCode: string
+  /** a key of "MBXXLY": 01 bought, 02 drug library, 03 typed */
+  source: string
+  /** smallest units in one package */
+  minimumTotal: string | number
+  /** packages bought */
+  drugNum: string | number
+  /** name of the smallest unit, shown after the dose */
+  drugSpecifications: string
+  /** smallest units per intake */
+  dosage: string | number
+  /** intakes per day */
+  frequency: string | number
+  planEndTime: string
+  /** 1 no reminder, 2 reminder */
+  isRemind: number
+  remindTime: string
   [key: string]: unknown
 }
 
 /** What the backend knows of a drug for the medication and prescription forms. */
 export interface DrugInfoRecord {
+  productId: string
+  productName?: string
+  productCode?: string
+  specification?: string
+  manufacturer?: string
+  /** smallest units in one package */
+  singleNum?: string | number
+  /** name of the smallest unit */
+  singleSpecs?: string
+  barCode?: string
+  /** time of the purchase, when an order line was named */
+  orderTime?: string
+  /** quantity bought, for a drug of the member's purchases */
+  productQuantity?: string | number
   [key: string]: unknown
+}
+
+/** A drug the member bought: one order line. */
+export interface BoughtDrugRow {
+  productId: string | number
+  orderItemId: string | number
+  buyTime: string
+  productName: string
+  productQuantity: string | number
+  [key: string]: unknown
+}
+
+/** A drug of the chain's library. */
+export interface LibraryDrugRow {
+  productId: string | number
+  productCode: string
+  productName: string
+  manufacturer: string
+  specification: string
+  [key: string]: unknown
+}
+
+/** The drug chosen on the drug-choice page, sent with "updateChoiceData". */
+export interface ChosenDrug {
+  productId: string
+  /** the order line of a bought drug; empty for a library drug */
+  orderItemId: string
+  /** "MBXXLY01" bought, "MBXXLY02" library */
+  changeType: string
+  [key: string]: unknown
+}
+
+/** A disease to choose: `value` its id, `label` its name. */
+export interface DiseaseChoice {
+  value: string
+  label: string
 }
 
 /** A row of the pending tests or medication follow-ups. */
@@ -142,7 +222,7 @@ export function update(params: MedicationRecord, callback: Callback<null>, fail?
   post('/referrerdrug/update', { data: params, success: callback, fail })
 }
 
-export function diseaseeNum(params: { current: number; size: number }, callback: Callback<Array<{ value: string; label: string }>>, fail?: () => void): void {
+export function diseaseeNum(params: { current: number; size: number }, callback: Callback<DiseaseChoice[]>, fail?: () => void): void {
   get('/diseaseconfig/diseaseeNum', { data: params, success: callback, fail })
 }
 
@@ -150,11 +230,11 @@ export function drugInfo(params: { productId: string; orderItemId?: string }, ca
   get('/product/product/drugInfo', { data: params, success: callback, fail })
 }
 
-export function listBuyDrugRecord(params: Params, callback: Callback<Paged<Record<string, unknown>>>, fail?: () => void): void {
+export function listBuyDrugRecord(params: Params, callback: Callback<Paged<BoughtDrugRow>>, fail?: () => void): void {
   post('/referrerdrug/listBuyDrugRecord', { data: params, success: callback, fail })
 }
 
-export function listDrugInfo(params: Params, callback: Callback<Paged<Record<string, unknown>>>, fail?: () => void): void {
+export function listDrugInfo(params: Params, callback: Callback<Paged<LibraryDrugRow>>, fail?: () => void): void {
   post('/product/product/listDrugInfo', { data: params, success: callback, fail })
 }
 

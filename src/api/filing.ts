@@ -7,14 +7,37 @@ export interface FilingRecord {
   [key: string]: unknown
 }
 
-/** One return visit of a file (completed with the visit pages). */
+/** One return visit of a file; a recorded visit is never changed from the app. */
 export interface VisitRecord {
   id?: string
+  filingId: string
+  /** a key of "DISEASE_VISIT": "1" by phone, otherwise by SMS */
+  visitMode: string
+  /** YYYY-MM-DD HH:mm:ss */
+  visitTime?: string
+  visitContent: string
+  /** the clerk who recorded it */
+  visitEmp: string
+  /** 1 on every visit the app creates */
+  status: number | string
+  remark?: string
+  frequencyUnit?: string
+  itemId?: string
   [key: string]: unknown
 }
 
-/** One purchase line of a member (completed with the purchase list). */
+/** One purchase line of a member. */
 export interface PurchaseRow {
+  orderTime: string
+  storeName: string
+  commonName: string
+  productQuantity: string | number
+  /** specification */
+  attr03: string
+  /** manufacturer */
+  attr04: string
+  /** latest retail price in yuan */
+  retailPrice?: number | string | null
   [key: string]: unknown
 }
 
