@@ -36,7 +36,7 @@ describe('end of supply and reminder', () => {
     ['Asia/Shanghai', '2026-03-10T16:30:00Z', 10, 1, 2, 3, '', '2026-03-12', null],
     ['Asia/Shanghai', '2026-03-10T16:30:00Z', 4, 1, 1, 2, '', '2026-03-13', '2026-03-12'],
     ['Asia/Shanghai', '2026-03-10T16:30:00Z', 24, 2, 1, 3, '', '2026-03-27', '2026-03-21'],
-    // UTC+8 at 07:00: the Part's count to 00:00 UTC would propose today here
+    // UTC+8 at 07:00: a count to 00:00 UTC of the end would propose a reminder for today here
     ['Asia/Shanghai', '2026-03-10T23:00:00Z', 10, 1, 2, 3, '', '2026-03-12', null],
     ['Asia/Tokyo', '2026-03-31T15:10:00Z', 7, 1, 1, 1, '', '2026-04-08', '2026-04-02'],
   ])('%s %s: %s×%s at %s, %s a day from "%s"', (tz, iso, units, packs, dose, times, bought, end, reminder) => {
