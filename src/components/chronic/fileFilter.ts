@@ -45,10 +45,6 @@ export function resetFilter(f: FileFilter): FileFilter {
   return { ...emptyFilter(), ageStart: f.ageStart, ageEnd: f.ageEnd }
 }
 
-export function toggleTag(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key]
-}
-
 /**
  * The request of one page: the list as opened (store and figure card) without a
  * confirmed filter, or the confirmed filter, which ignores the figure card. Every empty
