@@ -106,7 +106,7 @@ test('a new patient with two pictures, then the file in the file list', async ({
   await topPage(page).getByRole('button', { name: '糖尿病' }).click()
   await expect(topPage(page).getByRole('button', { name: '糖尿病' })).toHaveAttribute('aria-pressed', 'true')
 
-  await topPage(page).locator('input[type=file]').setInputFiles([
+  await topPage(page).getByLabel('上传附件').setInputFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
