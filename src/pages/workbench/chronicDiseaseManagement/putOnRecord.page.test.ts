@@ -36,18 +36,23 @@ const member = { memberName: '王秀英', memberSex: '2', birthday: '1948-01-01'
 describe('an existing file', () => {
   it("a relative's file keeps its values and chips, whatever answers last", async () => {
     const { wrapper, input, submit } = await open({ type: '0', filingId: '2', memberId: '1' })
+    const chip = (name: string) => wrapper.findAll('button').find((b) => b.text() === name)!
     pending.file!(answer(relativeFile))
     pending.member!(answer(member))
-    // the tag dictionary comes after the file
+    pending.dict.get('MBMBBQ')!(answer([{ dictKey: 'MBMBBQ01', dictValue: '高血压' }]))
+    await settle()
+    await chip('高血压').trigger('click')
+    // a tag dictionary that comes last marks its own chips and leaves the tapped ones
     pending.dict.get('MBTZBQ')!(answer([{ dictKey: 'MBTZBQ07', dictValue: '血瘀质' }]))
     await settle()
     expect(input('姓名').element.value).toBe('王建华')
     expect(input('手机号').element.value).toBe('13757160188')
-    expect(wrapper.findAll('button').find((b) => b.text() === '血瘀质')!.attributes('aria-pressed')).toBe('true')
+    expect(chip('血瘀质').attributes('aria-pressed')).toBe('true')
+    expect(chip('高血压').attributes('aria-pressed')).toBe('true')
 
     vi.mocked(updateFile).mockImplementation((_b, cb) => cb(answer(null, false, '档案不存在') as never))
     await submit()
-    expect(vi.mocked(updateFile).mock.calls[0][0]).toMatchObject({ id: '2', patientName: '王建华', patientSex: '1', patientBirthday: '1946-08-12', patientPhone: '13757160188', memberNo: '', MBTZBQ07: 'Y' })
+    expect(vi.mocked(updateFile).mock.calls[0][0]).toMatchObject({ id: '2', patientName: '王建华', patientSex: '1', patientBirthday: '1946-08-12', patientPhone: '13757160188', memberNo: '', MBTZBQ07: 'Y', MBMBBQ01: 'Y' })
     // refused: the reason shows, the values stay and the button can send again
     expect(toastTitles()).toContain('档案不存在')
     expect(input('姓名').element.value).toBe('王建华')
