@@ -181,10 +181,10 @@ test('open a member, follow and unfollow, and go on towards the chronic file', a
   await topPage(page).getByRole('button', { name: '已关注' }).click()
   await expect(topPage(page).getByRole('button', { name: '去关注' })).toBeVisible()
 
-  // no chronic file yet: the member list of the chronic pages (not built yet)
+  // no chronic file yet: the member list of the chronic pages
   await topPage(page).getByRole('button', { name: '慢病档案' }).click()
   await expect(page).toHaveURL(/chronic\/memberList\?memberId=1900000000000000002$/)
-  await expect(topPage(page).getByText('该页面暂未开放')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '为 李志强 去建档' })).toBeVisible()
 })
 
 test('the chronic file of a frozen member, and of one without a mobile number', async ({ page }) => {

@@ -171,12 +171,17 @@ export function register(app: Hono): void {
     const members = found.filter((m) => m.memberStatus !== 'HYZT13')
     const answer = (diseaseFlag: string, patientList: unknown[] = [], memberList: unknown[] = []) =>
       send(c, ok({ diseaseFlag, patientList, memberList }))
-    if (!members.length) return answer('2')
     const ids = new Set(members.map((m) => m.id))
     const guide = p.guideId ? String(p.guideId) : ''
-    const files = patientFiles.filter((f) => ids.has(f.memberId) && (!guide || memberById(f.memberId)?.guideId === guide))
+    // a phone also finds the files of people who are no member, filed under that phone
+    const files = patientFiles.filter(
+      (f) =>
+        (ids.has(f.memberId) && (!guide || memberById(f.memberId)?.guideId === guide)) ||
+        (!p.memberId && !f.memberId && phone !== '' && f.patientPhone === phone),
+    )
     if (files.length) return answer('0', files)
-    if (p.memberId && members[0].izFreeze === '1') return answer('3')
+    if (!members.length) return answer('2')
+    if (p.memberId ? members[0].izFreeze === '1' : members.every((m) => m.izFreeze === '1')) return answer('3')
     return answer(
       '1',
       [],

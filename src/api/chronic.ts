@@ -3,22 +3,30 @@ import { get, post, type Callback } from '@/utils/request'
 
 /** One chronic file (patient) a look-up found. */
 export interface PatientRow {
+  /** the file id */
   id: string
+  /** the member the file belongs to */
   memberId: string
   patientName: string
+  /** "1" male, any other non-empty value female, empty: unknown */
   patientSex: string
   patientPhone: string
+  /** the patient's relation to the member (dictionary "MBHYGX"; "HYGX01" is the member) */
   relaType: string
   memberName: string
+  /** disease names joined by "," */
   diseaseName: string
+  /** filing time, shown as sent */
   createTime: string
   [key: string]: unknown
 }
 
 /** One member a look-up found without a file. */
 export interface PatientLookupMember {
+  /** the member id */
   id: string
   memberName: string
+  /** "1" male, otherwise female */
   memberSex: string
   memberMobile: string | null
   /** 1 (number or text) when the member is frozen */
@@ -48,21 +56,43 @@ export function getAllPatient(
 type Paged<T> = import('@/utils/request').PagedResult<T>
 type Params = Record<string, unknown>
 
-/** File counts of the clerk's stores. */
+/** Files filed in the clerk's stores today, this month, this year and in all. */
 export interface FileCounts {
-  countDay: number
-  countMonth: number
-  countYear: number
-  countTotal: number
+  countDay?: number
+  countMonth?: number
+  countYear?: number
+  countTotal?: number
+}
+
+/** The filters of the file list; empty ones are left out of the request. */
+export interface FileListQuery {
+  storeId?: string
+  current: number
+  size: number
+  /** a key of dictionary "MBDATJ": filed today, this month, this year or in all */
+  attr17?: string
+  /** YYYY-MM-DD 00:00:00 */
+  filingBeginTime?: string
+  /** YYYY-MM-DD 23:59:59 */
+  filingEndTime?: string
+  /** chosen keys of "MBMBBQ", "MBTZBQ" and "MBYJKBQ", each joined by "," */
+  mbbq?: string
+  tzbq?: string
+  yjkbq?: string
+  ageStart?: string
+  ageEnd?: string
 }
 
 /** A row of the chronic file list. */
 export interface FileListRow {
+  /** the file id */
   id: string
   memberId: string
   patientName: string
+  /** "1" male, any other non-empty value female */
   patientSex: string
   patientPhone: string
+  /** disease names joined by "," */
   diseaseName: string
   filingTime: string
   [key: string]: unknown
@@ -81,11 +111,13 @@ export interface SearchRecord {
 
 /** The member record that prefills a new file. */
 export interface ChronicMemberRecord {
-  memberName: string
-  memberSex: string
-  birthday: string
-  memberMobile: string
-  cardNo: string
+  memberName?: string
+  memberSex?: string
+  /** a date text */
+  birthday?: string
+  memberMobile?: string | null
+  /** the member card number */
+  cardNo?: string
   [key: string]: unknown
 }
 
@@ -194,7 +226,7 @@ export function getDayYearDatas(params: { storeId?: string }, callback: Callback
   get('/diseasefiling/count', { data: params, success: callback, fail })
 }
 
-export function getAllFile(params: Params, callback: Callback<Paged<FileListRow>>, fail?: () => void): void {
+export function getAllFile(params: FileListQuery, callback: Callback<Paged<FileListRow>>, fail?: () => void): void {
   get('/diseasefiling/searchDataPage', { data: params, success: callback, fail })
 }
 

@@ -1,9 +1,63 @@
 // Chronic files, their return visits and the purchases shown beside them.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
 
-/** A chronic file as the filing form loads and saves it (completed with the filing form). */
+/**
+ * A chronic file as the filing form loads and saves it. A loaded record goes back whole
+ * with the clerk's changes; besides the fields below it carries one "Y"/"N" field per
+ * key of the health-tag dictionaries "MBMBBQ", "MBTZBQ" and "MBYJKBQ".
+ */
 export interface FilingRecord {
   id?: string
+  /** none for a person who is no member */
+  memberId?: string
+  patientName?: string
+  /** a key of dictionary "sex" ("1" male) */
+  patientSex?: string
+  /** YYYY-MM-DD */
+  patientBirthday?: string
+  /** 1: the birthday is locked */
+  birthDayFlg?: number | string
+  patientPhone?: string
+  /** dictionary "HZQDHBNX" */
+  diseaseYear?: string
+  /** the member's card number, shown only */
+  memberNo?: string
+  email?: string
+  /** dictionary "HYJBZY" */
+  occupation?: string
+  /** cm */
+  waist?: string | number
+  /** cm, sent as text */
+  height?: string | number
+  /** kg, sent as text */
+  weight?: string | number
+  /** as the backend computes it */
+  bmi?: string | number
+  /** "Y" or "N"; sent only when chosen or loaded */
+  importantMember?: string
+  comment?: string
+  /** YYYY-MM-DD HH:mm:ss, or empty */
+  visitTime?: string
+  visitUserName?: string
+  visitUserId?: string
+  /** further tags typed freely */
+  attr01?: string
+  /** the patient's relation to the member (dictionary "MBHYGX"), as a loaded file gives it */
+  relaType?: string
+  pictureUrl1?: string
+  pictureUrl2?: string
+  pictureUrl3?: string
+  pictureUrl4?: string
+  pictureUrl5?: string
+  pictureUrl1Key?: string
+  pictureUrl2Key?: string
+  pictureUrl3Key?: string
+  pictureUrl4Key?: string
+  pictureUrl5Key?: string
+  /** always "third" when sent */
+  type?: string
+  /** "1" for a file the clerk creates */
+  filingChannel?: string
   [key: string]: unknown
 }
 

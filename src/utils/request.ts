@@ -1,10 +1,10 @@
 // The request layer: every backend call passes here. It adds the client credential and
 // the bearer token, acts centrally on 618, 401 and 500, and hands the whole response to
 // the caller's callback whatever the code. A transport failure calls `fail` instead.
-import { request as http, TransportError, type HttpResponse } from '@/platform/http'
+import { request as http, TransportError, uploadFile, type HttpResponse } from '@/platform/http'
 import { getText, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { settings } from '@/settings'
+import { settings, uploadUrl } from '@/settings'
 import { getCurrentPages, navigateTo, reLaunch } from '@/shell/stack'
 
 export interface ApiResponse<T = any> {
@@ -125,4 +125,25 @@ export function post<T = any>(
   const header = { ...(opts.header ?? {}), ...credential(), ...bearer() }
   const body = mode === 'body-body' ? [...((opts.data as unknown[]) ?? [])] : { ...(opts.data ?? {}) }
   send('POST', path, header, body, 'err03', opts)
+}
+
+/** Where an uploaded file went: its address and its storage key. */
+export interface UploadAnswer {
+  link: string
+  name: string
+}
+
+/**
+ * A file to the backend's storage as the multipart field "file". Resolves with the
+ * answer's address and key, or null when the upload failed or the answer has no address.
+ */
+export async function upload(file: Blob, fileName?: string): Promise<UploadAnswer | null> {
+  try {
+    const res = await uploadFile({ url: uploadUrl(), file, fileName, name: 'file', header: { ...credential(), ...bearer() } })
+    const body = JSON.parse(res.data) as { success?: boolean; data?: { link?: unknown; name?: unknown } }
+    const link = body?.data?.link ? String(body.data.link) : ''
+    return body?.success === false || !link ? null : { link, name: String(body.data?.name ?? '') }
+  } catch {
+    return null
+  }
 }
