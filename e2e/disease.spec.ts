@@ -44,7 +44,7 @@ test('a file\'s diseases: configured ones first with their history and dates, th
   await expect(rows.nth(2)).toContainText('慢性胃炎家族史：有（父亲,母亲，叔叔）确诊时间：2020-05-01')
 
   // a configured disease opens its questionnaire with the file's answers
-  await row(page, '高血压').getByRole('button', { name: '查看 高血压' }).click()
+  await row(page, '高血压').getByRole('button', { name: /^高血压/ }).click()
   await expect(page).toHaveURL(/diseaseModel\/detail\?filingId=1950000000000000001&type=edit/)
   await expect(topPage(page).getByRole('heading', { name: '高血压' })).toBeVisible()
   await expect(topPage(page).getByRole('textbox', { name: '收缩压(mmHg)' })).toHaveValue('148')
@@ -58,7 +58,7 @@ test('a file\'s diseases: configured ones first with their history and dates, th
   expect(await getStorage(page, 'patObj')).toBeNull()
 
   // an other disease opens its form
-  await row(page, '慢性胃炎').getByRole('button', { name: '查看 慢性胃炎' }).click()
+  await row(page, '慢性胃炎').getByRole('button', { name: /^慢性胃炎/ }).click()
   await expect(topPage(page).getByRole('textbox', { name: '疾病名称' })).toHaveValue('慢性胃炎')
   await expect(topPage(page).getByRole('textbox', { name: '病史年限' })).toHaveValue('5年以上')
   await expect(topPage(page).getByRole('button', { name: '修改' })).toBeVisible()
@@ -89,7 +89,7 @@ test('adds a configured disease through its questionnaire, edits it and deletes 
 
   await openAlone(page, `${DIR}/disall?filingId=${FILE}`)
   await expect(row(page, '痛风')).toContainText('家族史：有（母亲，外公）')
-  await row(page, '痛风').getByRole('button', { name: '查看 痛风' }).click()
+  await row(page, '痛风').getByRole('button', { name: /^痛风/ }).click()
   await expect(topPage(page).getByRole('textbox', { name: '血尿酸(μmol/L)' })).toHaveValue('512')
   await topPage(page).getByRole('textbox', { name: '血尿酸(μmol/L)' }).fill('436')
   await topPage(page).getByRole('button', { name: '修改' }).click()
