@@ -4,7 +4,6 @@ import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, ok, paginate, params, send } from '../lib/envelope'
 import { stamp } from '../seed/clock'
-import { diseaseNames } from '../seed/diseaseNames'
 import { couponsFor, handOut, longContract, type ContractCoupon, type Contract } from '../seed/longContract'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -52,10 +51,6 @@ export function claimContractCoupon(p: Record<string, unknown>) {
 }
 
 export function register(app: Hono): void {
-  app.get('/diseaseconfig/list', (c) =>
-    send(c, ok(paginate(diseaseNames.map((d) => ({ id: d.id, diseaseType: d.diseaseType })), 1, 100))),
-  )
-
   app.get('/contract/listInfo', async (c) => {
     const p = await params(c)
     const belong = text(p.belongType)

@@ -212,11 +212,35 @@ export interface DiseaseChoice {
   label: string
 }
 
-/** A row of the pending tests or medication follow-ups. */
-export interface ReminderRow {
-  id: string
+/** The patient a pending test or a medication follow-up is about. */
+interface ReminderPatient {
+  id?: string
+  patientName: string
+  /** "FEMALE" for a woman; anything else is shown as a man */
+  patientSex?: string | null
+  patientAge?: string | number | null
+  /** disease names joined by "," */
+  diseaseName?: string | null
+  patientPhone: string
+  filingId: string
   [key: string]: unknown
 }
+
+/** A measurement that is due. */
+export interface TestReminderRow extends ReminderPatient {
+  itemName: string
+  inspectTime?: string | null
+  nextInspectTime?: string | null
+}
+
+/** A drug the patient is expected to run out of. */
+export interface MedicationReminderRow extends ReminderPatient {
+  drugName: string
+  expectedEndTime?: string | null
+}
+
+/** A row of the pending tests or medication follow-ups. */
+export type ReminderRow = TestReminderRow | MedicationReminderRow
 
 export function getSearchPatientDataById(params: { id: string; guideId: string }, callback: Callback<PatientLookup>, fail?: () => void): void {
   get('/diseasefiling/searchPatientDataById', { data: params, success: callback, fail })
@@ -272,18 +296,18 @@ export function listDrugInfo(params: Params, callback: Callback<Paged<LibraryDru
 
 type ReminderQuery = { guideId: string; current: number; size: number }
 
-export function getToBeTestedLists(params: ReminderQuery, callback: Callback<Paged<ReminderRow>>, fail?: () => void): void {
+export function getToBeTestedLists(params: ReminderQuery, callback: Callback<Paged<TestReminderRow>>, fail?: () => void): void {
   get('/inspectremind/unExpired', { data: params, success: callback, fail })
 }
 
-export function getToBeTestedExpiredLists(params: ReminderQuery, callback: Callback<Paged<ReminderRow>>, fail?: () => void): void {
+export function getToBeTestedExpiredLists(params: ReminderQuery, callback: Callback<Paged<TestReminderRow>>, fail?: () => void): void {
   get('/inspectremind/expired', { data: params, success: callback, fail })
 }
 
-export function getMedicationTrackingLists(params: ReminderQuery, callback: Callback<Paged<ReminderRow>>, fail?: () => void): void {
+export function getMedicationTrackingLists(params: ReminderQuery, callback: Callback<Paged<MedicationReminderRow>>, fail?: () => void): void {
   get('/medicationremind/unExpired', { data: params, success: callback, fail })
 }
 
-export function getMedicationTrackingExpiredLists(params: ReminderQuery, callback: Callback<Paged<ReminderRow>>, fail?: () => void): void {
+export function getMedicationTrackingExpiredLists(params: ReminderQuery, callback: Callback<Paged<MedicationReminderRow>>, fail?: () => void): void {
   get('/medicationremind/expired', { data: params, success: callback, fail })
 }
