@@ -30,3 +30,9 @@ export async function share(content: ShareContent): Promise<ShareOutcome> {
   showToast({ title: '分享失败', icon: 'none' })
   return 'failed'
 }
+
+/** The address that opens one page of this client, on the origin and path it is served from. */
+export function pageLink(route: string): string {
+  const { origin, pathname } = globalThis.location
+  return `${origin}${pathname}#/${route.replace(/^\//, '')}`
+}
