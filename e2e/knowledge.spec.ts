@@ -48,7 +48,7 @@ test('notices page by class; a notice opened from the home card shows its body s
   await page.evaluate(() => delete (navigator as any).share)
   await detail.getByRole('button', { name: '分享' }).click()
   await expect(page.getByText('链接已复制')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${subject} ${link}`)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
 
   // the read was logged: back on the list, on the tab it was opened from
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click()

@@ -24,9 +24,9 @@ describe('share', () => {
   it.each([
     ['the system sheet shares', async () => undefined, true, 'shared', [], []],
     ['the clerk closes the sheet', async () => Promise.reject(abort), true, 'cancelled', [], []],
-    ['there is no sheet: the link is copied', undefined, true, 'copied', ['链接已复制'], ['通知 http://c/#/x']],
-    ['the sheet refuses: the link is copied', async () => Promise.reject(refused), true, 'copied', ['链接已复制'], ['通知 http://c/#/x']],
-    ['neither sheet nor clipboard works', async () => Promise.reject(refused), false, 'failed', ['分享失败'], ['通知 http://c/#/x']],
+    ['there is no sheet: the link is copied', undefined, true, 'copied', ['链接已复制'], ['http://c/#/x']],
+    ['the sheet refuses: the link is copied', async () => Promise.reject(refused), true, 'copied', ['链接已复制'], ['http://c/#/x']],
+    ['neither sheet nor clipboard works', async () => Promise.reject(refused), false, 'failed', ['分享失败'], ['http://c/#/x']],
   ])('when %s', async (_, sheet, clipboardWorks, outcome, toasts, copied) => {
     vi.stubGlobal('navigator', { ...(sheet ? { share: vi.fn(sheet) } : {}) })
     clipboard.ok = clipboardWorks as boolean

@@ -22,8 +22,7 @@ export async function share(content: ShareContent): Promise<ShareOutcome> {
       if ((err as { name?: string })?.name === 'AbortError') return 'cancelled'
     }
   }
-  const line = content.text ? `${content.text} ${content.url}` : content.url
-  if (await setClipboardData(line)) {
+  if (await setClipboardData(content.url)) {
     showToast({ title: '链接已复制', icon: 'none' })
     return 'copied'
   }

@@ -33,6 +33,15 @@ const page = (from: number, count: number, total: number, current: number) => ({
   total,
   current,
 })
+/** The notice list on its first tab, with page 1 of 25 notices shown. */
+async function openOnFirstPage() {
+  const mounted = mountPage(NoticeList, 'pages/notice/index')
+  sent.tabs[0].reply(TABS)
+  await flushPromises()
+  sent.pages[0].reply(page(1, 10, 25, 1))
+  await flushPromises()
+  return mounted
+}
 const rows = () => [...document.body.querySelectorAll('.knowledge-row')]
 
 beforeEach(() => {
@@ -62,11 +71,7 @@ describe('knowledge lists', () => {
   })
 
   it('starts a tapped tab at page 1 and drops the late answer of the tab before', async () => {
-    const { fire } = mountPage(NoticeList, 'pages/notice/index')
-    sent.tabs[0].reply(TABS)
-    await flushPromises()
-    sent.pages[0].reply(page(1, 10, 25, 1))
-    await flushPromises()
+    const { fire } = await openOnFirstPage()
     fire('reachBottom')
     ;(document.body.querySelectorAll<HTMLElement>('[role="tab"]')[1]).click()
     await flushPromises()
@@ -100,11 +105,7 @@ describe('knowledge lists', () => {
   })
 
   it('empties the rows after a refused page, and the bottom then loads nothing', async () => {
-    const { fire } = mountPage(NoticeList, 'pages/notice/index')
-    sent.tabs[0].reply(TABS)
-    await flushPromises()
-    sent.pages[0].reply(page(1, 10, 25, 1))
-    await flushPromises()
+    const { fire } = await openOnFirstPage()
     fire('reachBottom')
     sent.pages[1].reply(null, false)
     await flushPromises()
