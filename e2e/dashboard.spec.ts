@@ -67,7 +67,9 @@ test('the ranking by department pages to its end; the store board draws its char
   await expect(topPage(page).getByRole('status')).toHaveText('没有更多了')
   await expect(rankRows(page).first().locator('td').first()).toHaveText('1')
 
-  // another rank type and a month narrow it again from page 1
+  // another rank type and a month narrow it again from page 1 (from the top, where no
+  // bottom is reached as the rows go)
+  await topPage(page).locator('main').evaluate((el) => el.scrollTo(0, 0))
   await topPage(page).getByRole('button', { name: '选择排行类型' }).click()
   await page.locator('.van-picker').getByText('客流数', { exact: true }).click()
   const byFlow = page.waitForRequest(/appdashboard\/rankingList/)
@@ -77,13 +79,31 @@ test('the ranking by department pages to its end; the store board draws its char
   await topPage(page).getByRole('button', { name: '选择日期' }).click()
   await expect(page.getByText('请先选择年月')).toBeVisible()
 
+  // a month, then a day of it; clearing the month clears the day too
+  const month = new Date().toISOString().slice(0, 7)
+  const picker = page.getByRole('dialog', { name: '年月' })
+  await topPage(page).getByRole('button', { name: '选择年月' }).click()
+  const byMonth = page.waitForRequest((r) => /appdashboard\/rankingList/.test(r.url()) && new URL(r.url()).searchParams.get('yearMonth') !== '')
+  await picker.getByRole('button', { name: '确认' }).click()
+  expect(new URL((await byMonth).url()).searchParams.get('yearMonth')).toBe(month)
+  await topPage(page).getByRole('button', { name: '选择日期' }).click()
+  const days = page.getByRole('dialog', { name: '日期' })
+  await expect(days.getByText('01', { exact: true })).toBeVisible()
+  const byDay = page.waitForRequest((r) => /appdashboard\/rankingList/.test(r.url()) && new URL(r.url()).searchParams.get('day') === '01')
+  await days.getByRole('button', { name: '确认' }).click()
+  expect(new URL((await byDay).url()).searchParams.get('yearMonth')).toBe(month)
+  await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText('01')
+  const cleared = page.waitForRequest(/appdashboard\/rankingList/)
+  await topPage(page).getByRole('button', { name: '清除年月' }).click()
+  const query2 = new URL((await cleared).url()).searchParams
+  expect([query2.get('yearMonth'), query2.get('day')]).toEqual(['', ''])
+
   // the store board for one store, month then day
   await tabs.getByRole('tab', { name: '门店看板' }).click()
   await expect(topPage(page).getByRole('heading', { name: '统计数据看板' })).toBeVisible()
   await pickDept(page, '选择看板门店', '杭州大区', '滨江片区', '杏林大药房滨江店')
   const priceChart = topPage(page).getByRole('figure', { name: '客单价' })
   await expect(topPage(page).getByRole('figure', { name: '新增会员' }).locator('svg')).toBeVisible()
-  const month = new Date().toISOString().slice(0, 7)
   await expect(priceChart.locator('svg text', { hasText: month }).first()).toBeAttached()
   await topPage(page).getByRole('button', { name: '日', exact: true }).click()
   await expect(topPage(page).getByRole('button', { name: '日', exact: true })).toHaveAttribute('aria-pressed', 'true')
