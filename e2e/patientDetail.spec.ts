@@ -51,9 +51,9 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   await expect(banner.getByRole('button')).toHaveText(['高血压', '糖尿病', ''])
   await expect(banner.getByRole('button', { name: '拨打电话' })).toBeVisible()
 
-  // the measurements come with their own issue: until then the page says so
+  // the measurement page hosts the history cards
   await expect(tab(page, '数据检测')).toHaveAttribute('aria-selected', 'true')
-  await expect(swipePage(page, 0)).toContainText('该页面暂未开放')
+  await expect(swipePage(page, 0)).toContainText('检测时间：')
 
   await tab(page, '回访记录').click()
   await expect(tab(page, '回访记录')).toHaveAttribute('aria-selected', 'true')

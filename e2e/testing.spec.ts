@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { API, forceReply, getStorage, resetBackend, signIn, tokenFor, topPage } from './support'
 
@@ -203,11 +202,7 @@ test('the meter button passes the file, the item and the member on', async ({ pa
   expect(q.get('itemId')).toMatch(/^\d+$/)
 })
 
-const DETAIL = 'src/pages/workbench/chronicDiseaseManagement/chronic/chronicDetails.vue'
-
 test.describe('on the patient detail', () => {
-  test.skip(!existsSync(DETAIL), 'the patient detail has not landed on this branch')
-
   const cards = (page: Page) => topPage(page).locator('.test-result__card')
 
   test('a new blood pressure shows as a graded card', async ({ page }) => {
