@@ -6,6 +6,7 @@ import { reset } from '../db'
 import { issueToken, requireClerk } from '../lib/auth'
 import { register } from './disease'
 import { register as registerReminders } from './agencyTask'
+import { testReminders } from '../seed/agencyTask'
 
 let app: Hono
 let headers: Record<string, string>
@@ -95,10 +96,12 @@ describe('other diseases', () => {
 
 describe('reminders', () => {
   it('are the asking clerk\'s own, split by whether they are overdue', async () => {
-    const query = { guideId: WANGLI, current: '1', size: '100' }
+    const query = { guideId: WANGLI, current: '1', size: '1000' }
     const due = (await get('/inspectremind/unExpired', query)).data.records
     const late = (await get('/inspectremind/expired', query)).data.records
-    expect(due.length + late.length).toBe(24)
+    expect(due.length + late.length).toBe(testReminders.filter((r) => r.guideId === WANGLI).length)
+    expect(late.length).toBeGreaterThan(0)
+    expect(due.length).toBeGreaterThan(0)
     expect(late.every((r: any) => r.nextInspectTime !== '')).toBe(true)
     expect(await get('/medicationremind/unExpired', { ...query, guideId: '1500000000000000002' })).toMatchObject({ success: false, msg: '只能查看本人的提醒' })
   })
