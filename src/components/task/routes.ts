@@ -43,3 +43,7 @@ export function namedCategories(records: readonly TaskCategoryRow[], names: read
   }
   return out
 }
+
+export function reminderTaskUrl(maintainId: string, taskType: unknown): string {
+  return `/pages/reminderTask/infoList?id=${e(maintainId)}&taskType=${e(taskType)}`
+}
