@@ -5,7 +5,8 @@ import type { Context, Hono } from 'hono'
 import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, list, ok, paginate, params, send } from '../lib/envelope'
-import { nowText } from '../seed/clock'
+import { idMaker, nowText } from '../seed/clock'
+import { TODAY } from '../seed/members'
 import { doneStatusOf, taskDesk, type TaskLine, type TaskRow } from '../seed/tasks'
 
 const WAITING = ['WXRWLBZT01', 'WXRWLBZT03']
@@ -14,10 +15,11 @@ const CHANNELS = ['WXQDDH', 'WXQDDX', 'WXQDWX', 'WXQDQT']
 const has = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const text = (v: unknown) => (has(v) ? String(v).trim() : '')
 
+/** Maintenance tasks of the clerk's stores; reminder tasks have pages of their own. */
 function visibleTo(c: Context, deptIds: unknown): (t: TaskRow) => boolean {
   const depts = list(deptIds)
   const own = depts.length ? depts : clerkOf(c).deptIds.split(',')
-  return (t) => t.storeIds.some((s) => own.includes(s))
+  return (t) => t.taskType === undefined && t.storeIds.some((s) => own.includes(s))
 }
 
 function taskOut(t: TaskRow) {
@@ -71,6 +73,15 @@ function storeNames(deptIds: string): string {
 function handTo(line: TaskLine, userId: string, names: string): void {
   line.guideId = userId
   line.guideName = names
+}
+
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const newTaskId = idMaker(2281000000000000000n)
+const newLineId = idMaker(2291000000000000000n)
+
+function ageOf(birthday: unknown): number | null {
+  const year = Number(String(birthday ?? '').slice(0, 4))
+  return year ? TODAY.getFullYear() - year : null
 }
 
 export function register(app: Hono): void {
@@ -184,6 +195,89 @@ export function register(app: Hono): void {
       notAnsweringCall: Number(p.notAnsweringCall ?? line.notAnsweringCall) ? 1 : 0,
       notReceiveWechat: Number(p.notReceiveWechat ?? line.notReceiveWechat) ? 1 : 0,
     })
+    return send(c, ok(null, '保存成功'))
+  })
+
+  app.post('/cooperation/maintaintask/save', async (c) => {
+    const p = await params(c)
+    const name = text(p.maintainName)
+    if (!name) return send(c, fail('请输入任务名称'))
+    if (name.length > 30) return send(c, fail('任务名称不能超过30个字'))
+    if (!MOMENT.test(text(p.startTime))) return send(c, fail('请选择开始时间'))
+    if (!MOMENT.test(text(p.endTime))) return send(c, fail('请选择结束时间'))
+    if (text(p.endTime) <= text(p.startTime)) return send(c, fail('结束时间应大于开始时间'))
+    if (text(p.maintainCategories) !== 'WXRWFL02') return send(c, fail('只能新建维系任务'))
+    const clerk = clerkOf(c)
+    if (taskDesk.tasks.some((t) => t.maintainName === name && t.maintainStatus === 'RWZT02')) {
+      return send(c, fail('已有同名的进行中任务，请换一个名称'))
+    }
+    const task: TaskRow = {
+      id: newTaskId(),
+      maintainName: name,
+      maintainCategories: 'WXRWFL02',
+      maintainStatus: 'RWZT02',
+      startTime: text(p.startTime),
+      endTime: text(p.endTime),
+      comments: text(p.comments),
+      suggestedWording: text(p.suggestedWording),
+      createUser: clerk.id,
+      maintainType: text(p.maintainType),
+      executeClass: text(p.executeClass),
+      storeIds: clerk.deptIds.split(','),
+      createTime: nowText(),
+    }
+    taskDesk.tasks.push(task)
+    return send(c, ok({ id: task.id }, '保存成功'))
+  })
+
+  app.post('/cooperation/maintaintaskmember/saveList', async (c) => {
+    const p = await params(c)
+    const rows: Array<Record<string, any>> = Array.isArray(p.list) ? p.list : []
+    if (!rows.length) return send(c, fail('请选择会员'))
+    const task = taskDesk.tasks.find((t) => t.id === text(rows[0].maintainId))
+    if (!task || rows.some((r) => text(r.maintainId) !== task.id)) return send(c, fail('维系任务不存在'))
+    if (rows.some((r) => !has(r.storeCode) || !has(r.storeName))) return send(c, fail('门店信息缺失，请重新进入页面后再保存'))
+    const members = rows.map((r) => db.members.find((m) => m.id === text(r.memberId)))
+    if (members.some((m) => !m)) return send(c, fail('会员不存在'))
+    const status = text(rows[0].maintainStatus)
+    if (!WAITING.includes(status)) return send(c, fail('任务明细状态有误'))
+    for (const [i, r] of rows.entries()) {
+      const m = members[i]!
+      if (taskDesk.lines.some((l) => l.maintainId === task.id && l.memberId === m.id)) continue
+      taskDesk.lines.push({
+        id: newLineId(),
+        maintainId: task.id,
+        memberId: m.id,
+        memberName: m.memberName,
+        memberMobile: m.memberMobile,
+        memberSex: m.memberSex,
+        memberAge: ageOf(m.birthday),
+        tierName: m.tierName,
+        cardNo: m.cardNo,
+        maintainStatus: status,
+        guideId: text(r.userId),
+        guideName: text(r.userName),
+        channelType: '',
+        maintainResult: '',
+        comments: '',
+        maintainTime: '',
+        comment: '',
+        visitRemark: '',
+        visitCount: null,
+        lastVisitTime: '',
+        visitTime: '',
+        qyOpenId: '',
+        attr18: '',
+        notReceiveSms: 0,
+        notAnsweringCall: 0,
+        notReceiveWechat: 0,
+        mbbq: [],
+        tzbq: [],
+        yjkbq: [],
+        filingTime: '',
+        storeId: text(r.storeId),
+      })
+    }
     return send(c, ok(null, '保存成功'))
   })
 }

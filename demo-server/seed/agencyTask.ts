@@ -67,7 +67,8 @@ function seed(): void {
   const nextDrug = idMaker(1965000000000000000n)
   const tests: TestReminder[] = []
   const drugs: MedicationReminder[] = []
-  patientFiles.forEach((file, f) => {
+  // The first files carry the reminders, so a clerk's lists stay a few pages long.
+  patientFiles.slice(0, 4).forEach((file, f) => {
     ITEMS.forEach((itemName, i) => {
       const never = (f + i) % 7 === 3
       // due in the coming days, the first items of each file overdue

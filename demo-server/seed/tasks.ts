@@ -35,23 +35,6 @@ addDicts({
     ['WXLX01', '企微已联系'],
     ['QTFS', '其他方式'],
   ],
-  MBMBBQ: [
-    ['MBMBBQ01', '高血压'],
-    ['MBMBBQ02', '糖尿病'],
-    ['MBMBBQ03', '高血脂'],
-    ['MBMBBQ04', '冠心病'],
-  ],
-  MBTZBQ: [
-    ['MBTZBQ01', '平和质'],
-    ['MBTZBQ02', '气虚质'],
-    ['MBTZBQ03', '阳虚质'],
-    ['MBTZBQ04', '痰湿质'],
-  ],
-  MBYJKBQ: [
-    ['MBYJKBQ01', '失眠'],
-    ['MBYJKBQ02', '疲劳'],
-    ['MBYJKBQ03', '肥胖'],
-  ],
 })
 
 export interface TaskRow {
@@ -69,6 +52,8 @@ export interface TaskRow {
   /** stores whose clerks see the task */
   storeIds: string[]
   createTime: string
+  /** set on reminder tasks only: their kind */
+  taskType?: number | string
 }
 
 export interface TaskLine {
@@ -264,7 +249,99 @@ export function seedTasks() {
       appImgurl: '/demo/media/points-mall.svg',
     },
   ]
+  seedReminders(tasks, lines, taskId, lineId)
   return { tasks, lines, templates }
+}
+
+const REMINDERS: Array<[string, number | string, number]> = [
+  ['积分到期提醒', 1, 14],
+  ['优惠券到期提醒', '2', 6],
+  ['新券到账提醒', 3, 4],
+  ['慢病用药续购提醒', 4, 5],
+  ['会员关怀提醒', 5, 3],
+  ['生日礼券提醒', 2, 0],
+]
+const COUPONS: Array<[string, number]> = [
+  ['满99减10元券', 10],
+  ['会员日8.5折券', 0],
+  ['慢病药品满200减30元券', 30],
+]
+const PRODUCTS: Array<[string, string]> = [
+  ['苯磺酸氨氯地平片 5mg*28片', '剩余3天'],
+  ['二甲双胍缓释片 0.5g*30片', '剩余7天'],
+  ['阿托伐他汀钙片 20mg*7片', '已用完'],
+]
+
+/** Reminder tasks the backend makes for the clerks: points, coupons and products taken. */
+function seedReminders(tasks: TaskRow[], lines: TaskLine[], taskId: () => string, lineId: () => string): void {
+  const [wangli, zhangwei] = db.clerks
+  REMINDERS.forEach(([name, taskType, waiting], k) => {
+    const task: TaskRow = {
+      id: taskId(),
+      maintainName: name,
+      maintainCategories: '',
+      maintainStatus: 'RWZT02',
+      startTime: stamp(-5, 0),
+      endTime: stamp(25, 23),
+      comments: '',
+      suggestedWording: '',
+      createUser: '1',
+      maintainType: 'RWLY01',
+      executeClass: 'ZXFL01',
+      storeIds: [db.stores[0].id, db.stores[1].id],
+      createTime: stamp(-5 + k, 6),
+      taskType,
+    }
+    tasks.push(task)
+    const done = 3
+    for (let i = 0; i < waiting + done + 2; i++) {
+      const m = db.members[(k * 13 + i * 5) % db.members.length]
+      const isDone = i >= waiting && i < waiting + done
+      const guide = i >= waiting + done ? zhangwei : wangli
+      const kind = Math.trunc(Number(taskType))
+      const [couponName, couponAmount] = COUPONS[i % COUPONS.length]
+      const [productName, remainTime] = PRODUCTS[i % PRODUCTS.length]
+      const channel = isDone ? ['WXQDDH', 'WXQDDX', 'WXQDWX'][i % 3] : ''
+      lines.push({
+        id: lineId(),
+        maintainId: task.id,
+        memberId: m.id,
+        memberName: m.memberName,
+        memberMobile: i === 2 ? null : m.memberMobile,
+        memberSex: m.memberSex,
+        memberAge: i === 1 ? 0 : ageOf(m),
+        tierName: m.tierName,
+        cardNo: m.cardNo,
+        maintainStatus: isDone ? 'WXRWLBZT02' : 'WXRWLBZT01',
+        guideId: guide.id,
+        guideName: guide.realName,
+        channelType: channel,
+        maintainResult: { WXQDDH: 'DHWXJG01', WXQDDX: '', WXQDWX: 'WXLX01' }[channel] ?? '',
+        comments: isDone ? '会员已知晓' : '',
+        maintainTime: isDone ? stamp(-(i % 4), 10 + i, 5) : '',
+        comment: '',
+        visitRemark: '',
+        visitCount: null,
+        lastVisitTime: '',
+        visitTime: i % 2 ? stamp(3 + i, 0) : '',
+        qyOpenId: i % 3 === 0 ? `wmOpen${m.id.slice(-6)}` : '',
+        attr18: i % 3 === 0 ? wangli.code : '',
+        notReceiveSms: 0,
+        notAnsweringCall: 0,
+        notReceiveWechat: 0,
+        mbbq: [],
+        tzbq: [],
+        yjkbq: [],
+        filingTime: '',
+        storeId: m.storeId,
+        ...(kind === 1 ? { consumeIntegral: m.consumeIntegral } : {}),
+        ...(kind === 2 || kind === 3
+          ? { couponName, couponAmount, couponStartDate: stamp(-10).slice(0, 10), couponEndDate: stamp(5 + i).slice(0, 10) }
+          : {}),
+        ...(kind === 4 ? { productName, remainTime } : {}),
+      })
+    }
+  })
 }
 
 export const taskDesk = seedTasks()

@@ -107,12 +107,6 @@ export interface Paged<T> {
   size?: number
 }
 
-/** A task category the clerk has tasks in; the page names it from dictionary "WXRWFL". */
-export interface TaskCategoryRow {
-  maintainCategories: string
-  maintainName?: string
-  [key: string]: unknown
-}
 
 export interface MaintainTaskListQuery {
   deptId: string
@@ -263,10 +257,17 @@ export function taskStatusLabel(status: string | null | undefined): '进行中' 
   return status === TASK_IN_PROGRESS ? '进行中' : '已过期'
 }
 
-/** The categories the clerk has tasks in, one record per category. */
+/** A category in which the clerk has tasks; only `maintainCategories` is read. */
+export interface MaintainTaskCategory {
+  maintainCategories: string
+  maintainName?: string
+  [key: string]: unknown
+}
+
+/** One record per task category that has tasks. */
 export function getTaskList(
   params: { current: number; size: number },
-  callback: Callback<Paged<TaskCategoryRow>>,
+  callback: Callback<import('@/utils/request').PagedResult<MaintainTaskCategory>>,
   fail?: () => void,
 ): void {
   get('/cooperation/maintaintask/getTaskList', { data: params, success: callback, fail })

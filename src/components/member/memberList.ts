@@ -1,4 +1,5 @@
 // What the member lists send and how a row's numbers are used.
+import type { DictEntry } from '@/api/dict'
 import type { MemberListQuery, MemberListRow } from '@/api/member'
 
 export type MemberTab = 0 | 1 | 2
@@ -12,6 +13,13 @@ export interface MemberFilters {
   totalPurchasesNumMax: string
   totalConsumeAmountMin: string
   totalConsumeAmountMax: string
+}
+
+/** One tag group of the members' filter. */
+export interface TagGroup {
+  title: string
+  field: 'memberActiveStatus' | 'generation'
+  entries: DictEntry[]
 }
 
 export function emptyFilters(): MemberFilters {

@@ -1,7 +1,7 @@
 // Page addresses of the task pages. Every value put into an address is encoded: names
 // and numbers come from the backend and may hold "&", "#" or blanks.
 import type { DictEntry } from '@/api/dict'
-import { TASK_IN_PROGRESS, type MaintainTask, type MaintainTaskMember, type TaskCategoryRow } from '@/api/maintainTask'
+import { TASK_IN_PROGRESS, type MaintainTask, type MaintainTaskMember, type MaintainTaskCategory } from '@/api/maintainTask'
 
 const e = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
 
@@ -35,11 +35,15 @@ export interface NamedCategory {
 }
 
 /** The categories the dictionary names, in the server's order; the others are not shown. */
-export function namedCategories(records: readonly TaskCategoryRow[], names: readonly DictEntry[]): NamedCategory[] {
+export function namedCategories(records: readonly MaintainTaskCategory[], names: readonly DictEntry[]): NamedCategory[] {
   const out: NamedCategory[] = []
   for (const r of records) {
     const entry = names.find((n) => n.dictKey === r.maintainCategories)
     if (entry) out.push({ maintainCategories: r.maintainCategories, maintainName: entry.dictValue })
   }
   return out
+}
+
+export function reminderTaskUrl(maintainId: string, taskType: unknown): string {
+  return `/pages/reminderTask/infoList?id=${e(maintainId)}&taskType=${e(taskType)}`
 }
