@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_DICT_AUTHORIZATION_CODE?: string
   readonly VITE_WECOM_AUTHORIZE_URL?: string
   readonly VITE_SHARE_CORP_ID?: string
+  readonly VITE_RIGHTS_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,8 @@ export interface Settings {
   wecomAuthorizeUrl: string
   /** WeCom corp id put into shared material links */
   shareCorpId: string
+  /** the backend program whose rights the rights draw offers */
+  rightsProgramId: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -32,6 +34,7 @@ export function buildSettings(): Settings {
     dictAuthorizationCode: env('VITE_DICT_AUTHORIZATION_CODE'),
     wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),
     shareCorpId: env('VITE_SHARE_CORP_ID'),
+    rightsProgramId: env('VITE_RIGHTS_PROGRAM_ID'),
   }
 }
 

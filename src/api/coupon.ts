@@ -45,8 +45,13 @@ export interface CouponDefinition extends CouponFace {
 
 const ITEM_LIST = '/coupon/couponitem/list'
 
-/** One coupon item by its id: the first of `data.records`, none when no coupon has it. */
-export function componentsDetail(params: { id: string }, callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
+/**
+ * One coupon item by its id (the first of `data.records`, none when no coupon has it), or
+ * the coupons a clerk wrote off.
+ */
+export function componentsDetail(
+  params: { id: string } | { verifiedUserId: string; couponStatus: string; usedChannel: 1; current: number; size: number },
+  callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
   post(ITEM_LIST, { data: params, success: callback, fail })
 }
 
