@@ -90,7 +90,10 @@ async function updateVerify(c: Context, next: Next) {
   const record = mall.exchanges.find((r) => r.id === text(p.id))
   if (!record) {
     await next()
-    return c.finalized ? c.res : send(c, fail('兑换记录不存在'))
+    // without a later handler the chain ends in the not-found answer
+    if (c.finalized && c.res.status !== 404) return c.res
+    c.finalized = false
+    return send(c, fail('兑换记录不存在'))
   }
   if (record.payState === 'unpaid') return send(c, fail('该订单尚未支付，不可核销'))
   if (record.verifyStatus !== 'HXZT01') return send(c, fail('该商品已核销，请勿重复核销'))
