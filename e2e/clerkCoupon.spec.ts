@@ -52,8 +52,13 @@ test('the clerk sees the coupons in force and the expired ones, pages, refreshes
   await note.getByRole('button', { name: '我知道了' }).click()
 
   // the limit is reached: no request, the message
-  await card(page, '19.9元购血压计袖带').getByRole('button', { name: '面对面发券' }).click()
-  await expect(toast(page)).toHaveText('已超出可发张数不可再发')
+  let ruleChecks = 0
+  page.on('request', (r) => void (r.url().includes('checkRule') && ruleChecks++))
+  for (const way of ['面对面发券', '手机号发券']) {
+    await card(page, '19.9元购血压计袖带').getByRole('button', { name: way }).click()
+    await expect(toast(page)).toHaveText('已超出可发张数不可再发')
+  }
+  expect(ruleChecks).toBe(0)
   // the backend's rule refuses
   await card(page, '新会员满50减10元券').getByRole('button', { name: '面对面发券' }).click()
   await expect(toast(page)).toHaveText('该券发放时段为每日9:00-12:00，当前不可发放')

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_CORP_ID?: string
   readonly VITE_MASS_MESSAGE_LINK_URL?: string
   readonly VITE_MEDICATION_INSPECT_ID?: string
+  readonly VITE_RIGHTS_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

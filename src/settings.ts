@@ -21,6 +21,8 @@ export interface Settings {
   massMessageLinkUrl: string
   /** the backend record every medication-list page request names */
   medicationInspectId: string
+  /** the backend program whose rights the rights draw offers */
+  rightsProgramId: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -38,6 +40,7 @@ export function buildSettings(): Settings {
     shareCorpId: env('VITE_SHARE_CORP_ID'),
     massMessageLinkUrl: env('VITE_MASS_MESSAGE_LINK_URL'),
     medicationInspectId: env('VITE_MEDICATION_INSPECT_ID'),
+    rightsProgramId: env('VITE_RIGHTS_PROGRAM_ID'),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canHandOut, couponDate, couponFigure, couponLook, couponQrText, couponScanVerdict, grantShown, handOutDone } from './coupon'
+import { canHandOut, couponDate, couponFigure, couponLook, couponQrText, grantShown, handOutDone } from './coupon'
 
 const KINDS = [
   { dictKey: 'YHQLX01', dictValue: '折扣券' },
@@ -95,23 +95,5 @@ describe('face-to-face link', () => {
     expect(query.get('sendStoreCode')).toBe('A#1')
     expect(query.get('sendStoreId')).toBe('1301,1302')
     expect(query.get('id')).toBe('7?1')
-  })
-})
-
-describe('scan write-off of a coupon', () => {
-  const now = new Date(2026, 11, 28, 12, 0, 0)
-  const usable = { id: 'c1', couponStatus: 'YHQDZT02', couponType: 'YHQLX06', endTime: '2026-12-31 23:59:59' }
-  it.each([
-    ['a usable gift coupon', usable, 'usable'],
-    ['one ending this very moment', { ...usable, endTime: '2026-12-28 12:00:00' }, 'expired'],
-    ['an unused one past its end', { ...usable, endTime: '2026-12-01 00:00:00' }, 'expired'],
-    ['one without an end', { ...usable, endTime: null }, 'expired'],
-    ['a usable coupon of another kind', { ...usable, couponType: 'YHQLX02' }, 'notScannable'],
-    ['a used one', { ...usable, couponStatus: 'YHQDZT03' }, 'used'],
-    ['an expired one', { ...usable, couponStatus: 'YHQDZT04' }, 'expired'],
-    ['a state the scan does not know', { ...usable, couponStatus: 'YHQDZT05' }, 'notScannable'],
-    ['no record', undefined, 'notCoupon'],
-  ])('%s', (_, c, verdict) => {
-    expect(couponScanVerdict(c, now)).toBe(verdict)
   })
 })

@@ -45,8 +45,13 @@ export interface CouponDefinition extends CouponFace {
 
 const ITEM_LIST = '/coupon/couponitem/list'
 
-/** One coupon item by its id: the first of `data.records`, none when no coupon has it. */
-export function componentsDetail(params: { id: string }, callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
+/**
+ * One coupon item by its id (the first of `data.records`, none when no coupon has it), or
+ * the coupons a clerk wrote off.
+ */
+export function componentsDetail(
+  params: { id: string } | { verifiedUserId: string; couponStatus: string; usedChannel: 1; current: number; size: number },
+  callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
   post(ITEM_LIST, { data: params, success: callback, fail })
 }
 
@@ -197,31 +202,4 @@ export function couponQrText(p: {
     `&userId=${e(p.userId)}&sendStoreCode=${e(p.deptCode)}&sendStoreId=${e(p.deptIds)}` +
     `&id=${e(p.couponId)}&couponTypeRuleId=${e(p.couponTypeRuleId)}`
   )
-}
-
-/** The state of a scanned coupon, as a scan write-off reads the first record of a look-up. */
-export type CouponScanVerdict = 'usable' | 'used' | 'expired' | 'notScannable' | 'notCoupon'
-
-/** Reads a local date-time text ("2026-03-01 10:00:00" or ISO) as a time; NaN when it is none. */
-function localTime(text: string | null | undefined): number {
-  if (!text) return NaN
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text))
-  if (!m) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
-}
-
-/**
- * Whether a scanned coupon may be written off: unused, still valid (its end strictly after
- * `now`) and of the one kind the scan takes. A usable coupon of another kind, and one whose
- * state is unused but whose time has run out, each get their own verdict, never none.
- */
-export function couponScanVerdict(coupon: Partial<CouponItem> | null | undefined, now: Date = new Date()): CouponScanVerdict {
-  if (!coupon || !coupon.id) return 'notCoupon'
-  if (coupon.couponStatus === COUPON_STATE.used) return 'used'
-  if (coupon.couponStatus === COUPON_STATE.expired) return 'expired'
-  if (coupon.couponStatus !== COUPON_STATE.usable) return 'notScannable'
-  const end = localTime(coupon.endTime)
-  if (!(end > now.getTime())) return 'expired'
-  return coupon.couponType === 'YHQLX06' ? 'usable' : 'notScannable'
 }

@@ -28,7 +28,7 @@ export interface ExchangeRecord {
 }
 
 /** Pickup states of "SCHXZT" the client acts on. */
-export const PICKUP = { waiting: 'HXZT01', handedOver: 'HXZT02', exchanged: 'HXZT03', other: 'HXZT04' } as const
+export const PICKUP = { waiting: 'HXZT01', handedOver: 'HXZT02', exchanged: 'HXZT03', bookedOut: 'HXZT04' } as const
 
 /** A member's exchanges in one state or several joined by ",". */
 export function getChangeList(

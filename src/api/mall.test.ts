@@ -60,3 +60,35 @@ describe('scanned codes', () => {
     expect(writeOffApi.scannedCode(writeOffApi.pickupCode('e77'))).toEqual({ kind: 'pickup', id: 'e77' })
   })
 })
+
+describe('the price of a card and an order', () => {
+  it.each([
+    ['points', 800, 199, '800'],
+    ['points as text', '800', null, '800'],
+    ['points as the text "0"', '0', 12.5, '12.5'],
+    ['points of 0', 0, 12.5, '12.5'],
+    ['points as the empty text', '', 12.5, '12.5'],
+    ['no points at all', undefined, 12.5, '12.5'],
+    ['points null', null, 12.5, '12.5'],
+    ['points below one', 0.4, 3, '3'],
+    ['neither price', null, null, ''],
+  ])('%s', (_, points, money, shown) => {
+    expect(shop.pricePicked(points, money)).toBe(shown)
+  })
+
+  it.each([
+    [2983.9, 2983],
+    ['817', 817],
+    [undefined, 0],
+    ['abc', 0],
+  ])('the whole part of %j is %d', (v, n) => {
+    expect(shop.wholePart(v)).toBe(n)
+  })
+
+  it('hands the quote and the offer on to the order, "元" for goods sold for money', () => {
+    const quote = { productIntegral: null, exchangeNumber: 1, multiply: 199, shopProduct: { id: 'p1', productName: '血压计', specification: 'U10L', productImg: 'x.png' } }
+    const offer = { id: 's1', productId: 'p1', gradeId: 'g1', productMoney: 199, shopProduct: { integralType: '3' } }
+    expect(shop.productDetailOf(quote, offer)).toMatchObject({ id: 'p1', productId: 'p1', gradeId: 'g1', productMoney: 199, multiply: 199, typeName: '元' })
+    expect(shop.productDetailOf(quote, { ...offer, productMoney: null, shopProduct: { integralType: 'gift' } })).toMatchObject({ productMoney: '', typeName: '' })
+  })
+})

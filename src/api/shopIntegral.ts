@@ -3,6 +3,7 @@
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
 import { getText } from '@/platform/storage'
 import type { MemberDetail } from '@/api/member'
+import { JFLX } from '@/utils/main'
 
 /** Points and quantities come as numbers or numeric texts. */
 type Amount = number | string | null
@@ -137,4 +138,66 @@ export function saveMemberProduct(
     success: callback,
     fail,
   })
+}
+
+/**
+ * Places an order of goods sold for money and yields the payment's values as JSON text
+ * (`appId`, `timeStamp`, `nonceStr`, `package`, `signType`, `paySign` and the `orderId`).
+ */
+export function jsApiPay(
+  params: { sceneType: 'JF_PRODUCT'; number: number | string; productId: string; gradeId: string; productName: string; storeName: string; memberId: string },
+  callback: Callback<string>,
+  fail?: () => void,
+): void {
+  post('/shopmemberproduct/jsApiPay', { data: { ...params, storeId: getText('deptId') }, success: callback, fail })
+}
+
+/** Whether the backend has the payment of an order: "paid" or "unpaid". */
+export function payState(params: { id: string }, callback: Callback<'paid' | 'unpaid'>, fail?: () => void): void {
+  get('/shopmemberproduct/payState', { data: params, success: callback, fail })
+}
+
+const POINT_TYPES = ['consume_integral', 'behavior_integral']
+export const MONEY_TYPE = '3'
+
+export function isPointsType(type: unknown): boolean {
+  return POINT_TYPES.includes(String(type ?? ''))
+}
+
+/** The integer part of a number or numeric text; 0 for anything else. */
+export function wholePart(v: unknown): number {
+  const n = Math.trunc(Number(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The price (or total) in points, unless it is none: then the one in money. "0", 0, the
+ * empty text and a missing value all read as no points price.
+ */
+export function pricePicked(points: unknown, money: unknown): string {
+  const none = points === null || points === undefined || String(points).trim() === '' || wholePart(points) === 0
+  if (!none) return String(points)
+  return money === null || money === undefined ? '' : String(money)
+}
+
+/** The chosen product and quantity, from the backend's quote and the offer. */
+export function productDetailOf(quote: ExchangeQuote, offer: ShopProductStock): ProductDetail {
+  const p = quote.shopProduct ?? {}
+  return {
+    behaviorIntegral: quote.behaviorIntegral,
+    consumeIntegral: quote.consumeIntegral,
+    exchangeNumber: quote.exchangeNumber,
+    integralWhether: quote.integralWhether,
+    multiply: quote.multiply,
+    productIntegral: quote.productIntegral,
+    id: p.id,
+    productName: p.productName,
+    specification: p.specification,
+    productExplain: p.productExplain,
+    productImg: p.productImg,
+    gradeId: offer.gradeId,
+    productId: offer.productId,
+    productMoney: offer.productMoney ?? '',
+    typeName: JFLX(offer.shopProduct?.integralType) ?? '',
+  }
 }
