@@ -29,3 +29,19 @@ export function getMaintainTaskMemberToal(
 ): void {
   get('/cooperation/maintaintaskmember/getMaintainTaskMemberToal', { data: params, success: callback, fail })
 }
+
+/** A category in which the clerk has tasks; only `maintainCategories` is read. */
+export interface MaintainTaskCategory {
+  maintainCategories: string
+  maintainName?: string
+  [key: string]: unknown
+}
+
+/** One record per task category that has tasks. */
+export function getTaskList(
+  params: { current: number; size: number },
+  callback: Callback<import('@/utils/request').PagedResult<MaintainTaskCategory>>,
+  fail?: () => void,
+): void {
+  get('/cooperation/maintaintask/getTaskList', { data: params, success: callback, fail })
+}

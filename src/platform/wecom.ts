@@ -19,6 +19,8 @@ export interface MessengerBridge {
   getCurExternalContact(cb: (customerId: string) => void, fail?: () => void): void
   shareAppMessage(card: LinkCard, cb?: (res: unknown) => void): void
   sendChatMessage(card: Record<string, unknown>, cb?: (res: unknown) => void): void
+  /** The messenger's own scanner; resolves the decoded text, or null when cancelled or refused. */
+  scanQRCode?(scanType: Array<'qrCode' | 'barCode'>): Promise<string | null>
 }
 
 /** Signatures the SDK asks for; the backend signs them with the corp's tickets. */
@@ -87,7 +89,7 @@ export function createWeComBridge(signer: Signer, stored: () => { corpId: string
         ww.register({
           corpId: corp,
           agentId: mode === 'agent' && ids.agentId ? Number(ids.agentId) : undefined,
-          jsApiList: ['getContext', 'getCurExternalContact', 'shareAppMessage', 'sendChatMessage'],
+          jsApiList: ['getContext', 'getCurExternalContact', 'shareAppMessage', 'sendChatMessage', 'scanQRCode'],
           getConfigSignature: (url: string) => signer.corpSignature(corp, url),
           getAgentConfigSignature: (url: string) => signer.agentSignature(corp, url),
           onAgentConfigSuccess: () => cb(),
@@ -120,6 +122,16 @@ export function createWeComBridge(signer: Signer, stored: () => { corpId: string
           (r: unknown) => cb?.(r),
           () => undefined,
         ),
+      )
+    },
+    scanQRCode(scanType) {
+      return sdk.then(
+        (ww) =>
+          ww.scanQRCode({ needResult: true, scanType: scanType as any }).then(
+            (r: { resultStr?: string }) => r.resultStr ?? null,
+            () => null,
+          ),
+        () => null,
       )
     },
   }

@@ -213,8 +213,11 @@ function codeOf(body: unknown): number | null {
   return null
 }
 
-/** Looks up the clerk's posts and keeps the first one under "postCategory" and "postList". */
-export async function lookUpPost(postIds: string, token: string): Promise<PostOutcome> {
+/**
+ * The clerk's posts, asked for directly with the client credential and the token (the
+ * request layer's central handling does not apply); null when no answer came.
+ */
+export async function searchPosts(postIds: string, token: string): Promise<ApiResponse<PostRecord[]> | string | null> {
   let res: HttpResponse<ApiResponse<PostRecord[]> | string>
   try {
     res = await request({
@@ -224,10 +227,22 @@ export async function lookUpPost(postIds: string, token: string): Promise<PostOu
       header: { Authorization: settings().authorizationCode, 'tavrin-Auth': `bearer ${token}` },
     })
   } catch (e) {
-    if (e instanceof TransportError) return { kind: 'transport' }
+    if (e instanceof TransportError) return null
     throw e
   }
-  const body = res.data
+  return res.data
+}
+
+/** The first post's name of an answer with code 200: '' for an empty list, null for any other answer. */
+export function firstPostName(body: ApiResponse<PostRecord[]> | string | null): string | null {
+  if (!body || typeof body !== 'object' || codeOf(body) !== 200) return null
+  return Array.isArray(body.data) && body.data[0] ? String(body.data[0].postName ?? '') : ''
+}
+
+/** Looks up the clerk's posts and keeps the first one under "postCategory" and "postList". */
+export async function lookUpPost(postIds: string, token: string): Promise<PostOutcome> {
+  const body = await searchPosts(postIds, token)
+  if (body === null) return { kind: 'transport' }
   if (codeOf(body) !== 200 || typeof body !== 'object') {
     return { kind: 'refused', msg: String((body as { msg?: unknown })?.msg ?? '') }
   }
