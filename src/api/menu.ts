@@ -39,7 +39,7 @@ export function badgeText(res: Response<number> | undefined): string {
   return res?.data?.success === true && n > 0 ? String(n) : ''
 }
 
-const isFlagged = (n: MenuNode) => n.flag === '1' || (n.flag as unknown) === 1
+export const isFlagged = (n: MenuNode) => n.flag === '1' || (n.flag as unknown) === 1
 /** An entry shown as an icon on the workbench and in the function manager. */
 export const isIcon = (n: MenuNode) => Number(n.category) === 1
 
@@ -56,4 +56,14 @@ export function dashboardTabs(tree: MenuNode[] | null | undefined): MenuNode[] |
     for (const child of group.children) if (child.code === MENU_CODE.dashboard) tabs = child.children ?? []
   }
   return tabs
+}
+
+/**
+ * The entries the function manager sends: every marked entry of every group, shown or
+ * not, in tree order, each with its own id as `menuId` and without `id`.
+ */
+export function chosenEntries(tree: MenuNode[]): SavedMenuEntry[] {
+  return tree.flatMap((g) =>
+    (g.children ?? []).filter((c) => c.checked === true).map(({ id, ...rest }) => ({ ...rest, menuId: id, checked: true })),
+  )
 }
