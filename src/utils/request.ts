@@ -5,7 +5,7 @@ import { request as http, TransportError, type HttpResponse } from '@/platform/h
 import { getText, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { settings } from '@/settings'
-import { getCurrentPages, navigateTo, reLaunch } from '@/shell/stack'
+import { getCurrentPages, navigateTo, reLaunch, whenStarted } from '@/shell/stack'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -67,18 +67,19 @@ function onUnauthorized(isGet: boolean, body: any): void {
     if (routeOfTop() !== 'pages/login/loginQy') void reLaunch({ url: '/pages/login/loginQy' })
     return
   }
-  const top = routeOfTop()
-  if (top !== undefined && top !== 'pages/login/login') void reLaunch({ url: '/pages/login/login' })
+  if (routeOfTop() !== 'pages/login/login') void reLaunch({ url: '/pages/login/login' })
 }
 
 function handle<T>(res: Response<T>, kind: Kind, address: string, opts: RequestOptions<T>): void {
   const code = codeOf(res.data)
   const isGet = kind === 'err01'
   if (code === 618 && isGet) {
-    showToast({ title: '请先修改默认密码', icon: 'none', mask: true })
-    void navigateTo({ url: '/pages/login/editpassword?flag=1' })
+    whenStarted(() => {
+      showToast({ title: '请先修改默认密码', icon: 'none', mask: true })
+      void navigateTo({ url: '/pages/login/editpassword?flag=1' })
+    })
   } else if (code === 401) {
-    onUnauthorized(isGet, res.data)
+    whenStarted(() => onUnauthorized(isGet, res.data))
   } else if (code === 500) {
     showToast({ title: '系统错误，请联系管理员', icon: 'none', mask: true })
     setStorageSync(kind, JSON.stringify(res))
