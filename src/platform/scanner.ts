@@ -33,8 +33,9 @@ export async function typeCode(): Promise<string | null> {
         h(Field, {
           modelValue: text.value,
           'onUpdate:modelValue': (v: string) => (text.value = v),
+          label: '条码',
+          labelWidth: '3em',
           placeholder: '请输入或粘贴条码',
-          'aria-label': '条码',
           autofocus: true,
           border: true,
         }),
