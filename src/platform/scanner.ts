@@ -3,7 +3,8 @@
 // WeCom the messenger's own scanner reads it. Callers get the text, or null when the
 // clerk gave up.
 import { h, ref } from 'vue'
-import { showConfirmDialog, Field } from 'vant'
+import { showConfirmDialog } from 'vant/es/dialog'
+import { Field } from 'vant/es/field'
 import 'vant/es/dialog/style/index'
 import 'vant/es/field/style/index'
 import { messengerBridge } from './wecom'

@@ -11,6 +11,9 @@ import { settings } from '@/settings'
 import { reLaunch, switchTab } from '@/shell'
 import { useMenuStore } from '@/stores/menu'
 import { FORM_TYPE, type ApiResponse } from './request'
+import { searchPosts, type PostRecord } from '@/api/post'
+
+export type { PostRecord }
 
 /** The token endpoints' plain answer (no envelope). */
 export interface TokenAnswer {
@@ -198,11 +201,6 @@ export function writeDefaultPasswordSession(answer: TokenAnswer): void {
 // Post lookup and dictionary preload
 // ---------------------------------------------------------------------------
 
-export interface PostRecord {
-  category: string | number
-  postName: string
-  [key: string]: unknown
-}
 
 export type PostOutcome = { kind: 'ok' } | { kind: 'refused'; msg: string } | { kind: 'transport' }
 
@@ -211,32 +209,6 @@ function codeOf(body: unknown): number | null {
   if (typeof code === 'number') return code
   if (typeof code === 'string' && /^\d+$/.test(code)) return Number(code)
   return null
-}
-
-/**
- * The clerk's posts, asked for directly with the client credential and the token (the
- * request layer's central handling does not apply); null when no answer came.
- */
-export async function searchPosts(postIds: string, token: string): Promise<ApiResponse<PostRecord[]> | string | null> {
-  let res: HttpResponse<ApiResponse<PostRecord[]> | string>
-  try {
-    res = await request({
-      method: 'GET',
-      url: `${settings().baseUrl}/post/searchPostListByIds`,
-      data: { postIds },
-      header: { Authorization: settings().authorizationCode, 'tavrin-Auth': `bearer ${token}` },
-    })
-  } catch (e) {
-    if (e instanceof TransportError) return null
-    throw e
-  }
-  return res.data
-}
-
-/** The first post's name of an answer with code 200: '' for an empty list, null for any other answer. */
-export function firstPostName(body: ApiResponse<PostRecord[]> | string | null): string | null {
-  if (!body || typeof body !== 'object' || codeOf(body) !== 200) return null
-  return Array.isArray(body.data) && body.data[0] ? String(body.data[0].postName ?? '') : ''
 }
 
 /** Looks up the clerk's posts and keeps the first one under "postCategory" and "postList". */
