@@ -32,8 +32,9 @@ await build({
 })
 
 const gz = (file) => gzipSync(readFileSync(file)).length
+const entry = readFileSync('dist/index.html', 'utf8').match(/assets\/(index-[^"]+\.js)/)?.[1]
 const chunks = readdirSync('dist/assets')
-  .filter((f) => f.endsWith('.js'))
+  .filter((f) => f.endsWith('.js') && f !== entry)
   .map((f) => ({ f, size: gz(`dist/assets/${f}`) }))
 const pageNames = new Set(
   readdirSync('src/pages', { recursive: true })
