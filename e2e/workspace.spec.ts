@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, DEMO_PASSWORD, TENANT_ID, resetBackend, signIn, tokenFor, topPage } from './support'
+import { API, CLIENT_CREDENTIAL, DEMO_PASSWORD, TENANT_ID, forceReply, resetBackend, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -70,6 +70,21 @@ test('signing in lands on the home tab with notice, banners, figures, grid and c
   await expect(home.getByRole('button', { name: /店员接待七步法/ })).toBeVisible()
   await expect(home.getByRole('button', { name: /高血压患者/ })).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('pelorin:remindTotal'))).toBe('6')
+})
+
+test('bad answers leave their sections empty and the rest of the home tab working', async ({ page }) => {
+  await forceReply('/menu/appMenuTree', { code: 500, success: false, msg: '系统错误', data: null }, 500)
+  await forceReply('/paasconfig/list', '<html>bad gateway</html>', 502)
+  await forceReply('/indexReport/memberIncrDataForApp', { code: 200, success: true, msg: '', data: null })
+  await forceReply('/cooperation/knowledge/page', { code: 200, success: true, msg: '', data: { records: 'none' } })
+  await signIn(page)
+  const home = topPage(page)
+  await expect(home.getByRole('region', { name: '我的顾客' }).getByRole('button', { name: '我的顾客' })).toContainText('0')
+  await expect(grid(page).getByRole('listitem')).toHaveCount(1)
+  await expect(home.getByRole('region', { name: '广告' })).toHaveCount(0)
+  await expect(home.getByRole('button', { name: /公告：/ })).toHaveCount(0)
+  await expect(home.getByRole('button', { name: /高血压患者的用药指导要点/ })).toBeVisible()
+  await expect(home.getByRole('heading', { name: 'wangli' })).toBeVisible()
 })
 
 test('modules open from the home grid and from the workbench, and each tap is logged', async ({ page }) => {

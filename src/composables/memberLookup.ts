@@ -5,6 +5,7 @@ import type { Response, PagedResult } from '@/utils/request'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/shell'
+import { recordsOf } from '@/utils/reply'
 
 export const SEARCH_DELAY = 100
 const LIST_PAGE = '/pages/member/searchIndex'
@@ -30,7 +31,7 @@ function ask(keyword: string, clerkId: string | null, withLoading: boolean): Pro
   )
 }
 
-const found = (res: Answer | null) => (res?.data?.data?.records ?? []).length > 0
+const found = (res: Answer | null) => recordsOf(res ?? undefined).length > 0
 const succeeded = (res: Answer | null) => res?.data?.success === true
 
 export interface LookupOptions {
