@@ -22,6 +22,8 @@ const vantByPath: ComponentResolver = {
 export default defineConfig({
   // Only Vant's own components resolve automatically (with their styles); our code is imported by name.
   plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' })],
+  // No component of the client or of Vant is written in the options style.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },

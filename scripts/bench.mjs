@@ -28,6 +28,8 @@ await build({
   configFile: false,
   logLevel: 'silent',
   plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+  // the same Vue build flags as the client's
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: { outDir: resolve('dist-bench-bare'), emptyOutDir: true, target: 'es2020' },
 })
 
