@@ -1,8 +1,36 @@
 import { defineConfig } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-const demoPort = Number(process.env.DEMO_PORT ?? 8787)
-const clientPort = Number(process.env.CLIENT_PORT ?? 4173)
+/**
+ * Two ports nothing listens on now. The operating system hands out free ones; asking in a
+ * child process keeps this file synchronous.
+ */
+function freePorts(): [number, number] {
+  const script = `const net = require('node:net');
+const open = () => new Promise((ok) => { const s = net.createServer(); s.listen(0, '127.0.0.1', () => ok(s)) });
+Promise.all([open(), open()]).then((ss) => { console.log(ss.map((s) => s.address().port).join(' ')); ss.forEach((s) => s.close()) });`
+  const [a, b] = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim().split(' ').map(Number)
+  return [a, b]
+}
+
+// Ports given in the environment are used as given. Any other is chosen free once, here in
+// the main process, and handed on through the environment: the test workers load this file
+// again and the shared steps (e2e/support.ts) read the demo port from there.
+if (!process.env.DEMO_PORT || !process.env.CLIENT_PORT) {
+  const [demo, client] = freePorts()
+  if (!process.env.DEMO_PORT) {
+    process.env.DEMO_PORT = String(demo)
+    // The client is built for the chosen backend port, apart from the normal build.
+    process.env.E2E_OWN_BUILD = '1'
+  }
+  process.env.CLIENT_PORT ||= String(client)
+}
+
+const demoPort = Number(process.env.DEMO_PORT)
+const clientPort = Number(process.env.CLIENT_PORT)
+const ownBuild = process.env.E2E_OWN_BUILD === '1'
+const api = `http://127.0.0.1:${demoPort}`
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 
 export default defineConfig({
@@ -25,16 +53,19 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-server/main.ts',
-      url: `http://127.0.0.1:${demoPort}/oauth/captcha`,
+      url: `${api}/oauth/captcha`,
       env: { DEMO_PORT: String(demoPort) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: !process.env.CI && !ownBuild,
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${clientPort} --strictPort`,
+      command: ownBuild
+        ? `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${clientPort} --strictPort`
+        : `npx vite preview --port ${clientPort} --strictPort`,
       url: `http://127.0.0.1:${clientPort}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      env: ownBuild ? { VITE_BASE_URL: api, VITE_WECOM_AUTHORIZE_URL: `${api}/demo/wecom/authorize`, CLIENT_PORT: String(clientPort) } : {},
+      reuseExistingServer: !process.env.CI && !ownBuild,
+      timeout: ownBuild ? 120_000 : 30_000,
     },
   ],
 })

@@ -4,10 +4,26 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
+
+// Vant's components by their own paths, not through the package's index: through the index
+// the bundler ties every component that some page uses into the chunk the start loads.
+const vant = VantResolver()
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+const vantByPath: ComponentResolver = {
+  type: 'component',
+  resolve(name: string) {
+    const found = vant.resolve(name)
+    if (!found || typeof found !== 'object' || !name.startsWith('Van')) return found
+    return { ...found, from: `vant/es/${kebab(name.slice(3))}` }
+  },
+}
 
 export default defineConfig({
   // Only Vant's own components resolve automatically (with their styles); our code is imported by name.
-  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' })],
+  // No component of the client or of Vant is written in the options style.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },

@@ -1,24 +1,43 @@
-// npm run bench: builds the client, then measures the login route in Chromium with
-// 4x CPU throttling: JavaScript loaded before it shows (gzip), the largest page chunk
-// (gzip) and the median time from navigation to the first page shown over 5 runs.
+// npm run bench: builds the client and, in the same run, a bare Vue + Vant page with the
+// login's three fields; then, in Chromium with 4x CPU throttling, measures the median of 7
+// runs from navigation to the page shown: the login page and a signed-in start to the home
+// tab, each against the bare page, with the ratio. Also the JavaScript loaded before the
+// login page (gzip), the number of files it takes, and the largest page chunk.
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 const DEMO_PORT = process.env.DEMO_PORT ?? '8797'
-const CLIENT_PORT = process.env.CLIENT_PORT ?? '4197'
-const RUNS = 5
-const env = { ...process.env, DEMO_PORT, CLIENT_PORT, VITE_BASE_URL: `http://127.0.0.1:${DEMO_PORT}` }
+const CLIENT_PORT = Number(process.env.CLIENT_PORT ?? '4197')
+const BARE_PORT = CLIENT_PORT + 1
+const RUNS = 7
+const TARGET = { login: 1.3, home: 1.5 }
+const API = `http://127.0.0.1:${DEMO_PORT}`
+const env = { ...process.env, DEMO_PORT, VITE_BASE_URL: API, VITE_WECOM_AUTHORIZE_URL: `${API}/demo/wecom/authorize` }
 
 execSync('npx vite build', { stdio: 'ignore', env })
+await build({
+  root: resolve('scripts/bench-bare'),
+  configFile: false,
+  logLevel: 'silent',
+  plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+  // the same Vue build flags as the client's
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  build: { outDir: resolve('dist-bench-bare'), emptyOutDir: true, target: 'es2020' },
+})
 
 const gz = (file) => gzipSync(readFileSync(file)).length
-const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
 const entry = readFileSync('dist/index.html', 'utf8').match(/assets\/(index-[^"]+\.js)/)?.[1]
-const chunks = assets.filter((f) => f !== entry).map((f) => ({ f, size: gz(`dist/assets/${f}`) }))
-// Page chunks are named after their page file; the rest are libraries that load only
-// where needed (the pinyin dictionary, the messenger SDK inside WeCom).
+const chunks = readdirSync('dist/assets')
+  .filter((f) => f.endsWith('.js') && f !== entry)
+  .map((f) => ({ f, size: gz(`dist/assets/${f}`) }))
 const pageNames = new Set(
   readdirSync('src/pages', { recursive: true })
     .map(String)
@@ -27,7 +46,20 @@ const pageNames = new Set(
 )
 const chunkName = (f) => f.replace(/-[\w-]{8}\.js$/, '')
 const pageChunks = chunks.filter((c) => pageNames.has(chunkName(c.f))).sort((a, b) => b.size - a.size)
-const libraryChunks = chunks.filter((c) => !pageNames.has(chunkName(c.f))).sort((a, b) => b.size - a.size)
+
+// Both builds are served alike, by one plain static server each, so that the ratio
+// compares the pages and not the servers.
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    let file = join(dir, path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
+}
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
@@ -41,19 +73,43 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-const servers = [
-  spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--port', CLIENT_PORT, '--strictPort'], { env, stdio: 'ignore', detached: true }),
-]
+async function session() {
+  const { createHash } = await import('node:crypto')
+  const form = new URLSearchParams({
+    tenantId: '860001',
+    username: 'wangli',
+    password: createHash('md5').update('Pelorin@2026').digest('hex'),
+    grant_type: 'captcha',
+    scope: 'all',
+    type: 'account',
+    from: 'app',
+  })
+  const credential = readFileSync('.env', 'utf8').match(/^VITE_AUTHORIZATION_CODE=(.*)$/m)?.[1].trim() ?? ''
+  const res = await fetch(`${API}/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: credential, 'Content-Type': 'application/x-www-form-urlencoded', 'Tenant-Id': '860001' },
+    body: form,
+  })
+  const t = await res.json()
+  return { accessToken: t.access_token, userId: t.user_id, userName: t.user_name, deptId: t.dept_id, tenantId: t.tenant_id, post_id: t.post_id }
+}
+
+const demo = spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], { env, stdio: 'ignore', detached: true })
+const servers = [await serve(resolve('dist'), CLIENT_PORT), await serve(resolve('dist-bench-bare'), BARE_PORT)]
 try {
-  await waitFor(`http://127.0.0.1:${DEMO_PORT}/oauth/captcha`)
-  await waitFor(`http://127.0.0.1:${CLIENT_PORT}/`)
+  await waitFor(`${API}/oauth/captcha`)
+  const keys = await session()
   const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync)
   const browser = await chromium.launch({ executablePath })
-  const times = []
-  let jsBytes = 0
-  for (let run = 0; run < RUNS; run++) {
+
+  /** One cold start: ms from navigation to `selector` shown with text, and the scripts loaded. */
+  async function measure(port, selector, stored) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    if (stored) {
+      await context.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pelorin:${k}`, JSON.stringify(v))
+      }, stored)
+    }
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -62,28 +118,50 @@ try {
       const m = r.url().match(/\/assets\/([^/?]+\.js)$/)
       if (m) loaded.add(m[1])
     })
-    await page.goto(`http://127.0.0.1:${CLIENT_PORT}/`, { waitUntil: 'commit' })
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' })
     const shown = await page.waitForFunction(
-      () => {
-        const el = document.querySelector('.page[data-route="pages/login/login"]')
+      (sel) => {
+        const el = document.querySelector(sel)
         return el && el.getBoundingClientRect().height > 0 && el.textContent.trim() ? performance.now() : null
       },
-      null,
+      selector,
       { polling: 'raf', timeout: 30000 },
     )
-    times.push(await shown.jsonValue())
-    jsBytes = [...loaded].reduce((sum, f) => sum + (existsSync(`dist/assets/${f}`) ? gz(`dist/assets/${f}`) : 0), 0)
+    const ms = await shown.jsonValue()
     await context.close()
+    return { ms, loaded: [...loaded] }
+  }
+
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  const times = { bare: [], login: [], home: [] }
+  let loginFiles = []
+  // Interleaved, so that a slow moment of the machine weighs on all three alike.
+  for (let run = 0; run < RUNS; run++) {
+    times.bare.push((await measure(BARE_PORT, '.bare', null)).ms)
+    const login = await measure(CLIENT_PORT, '.page[data-route="pages/login/login"]', null)
+    times.login.push(login.ms)
+    loginFiles = login.loaded
+    times.home.push((await measure(CLIENT_PORT, '.page[data-route="pages/home/index"] .clerk-header', keys)).ms)
   }
   await browser.close()
-  times.sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
+
+  const jsBytes = loginFiles.reduce((sum, f) => sum + (existsSync(`dist/assets/${f}`) ? gz(`dist/assets/${f}`) : 0), 0)
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-  console.log(`JavaScript before the login page (gzip): ${kb(jsBytes)}   target ≤ 100 KB`)
+  const bare = median(times.bare)
+  console.log(`JavaScript before the login page (gzip): ${kb(jsBytes)} in ${loginFiles.length} files`)
   console.log(`largest page chunk (gzip): ${kb(pageChunks[0]?.size ?? 0)} (${pageChunks[0]?.f ?? '-'})   target ≤ 50 KB`)
-  console.log(`largest library chunk loaded on demand (gzip): ${kb(libraryChunks[0]?.size ?? 0)} (${libraryChunks[0]?.f ?? '-'})`)
-  console.log(`median navigation → login page shown, 4x CPU throttling, ${RUNS} runs: ${median.toFixed(0)} ms   target < 1000 ms`)
+  console.log(`median of ${RUNS} runs, navigation → page shown, 4x CPU throttling:`)
+  console.log(`  bare Vue + Vant page with the three fields: ${bare.toFixed(0)} ms`)
+  for (const [name, label] of [['login', 'login page'], ['home', 'signed-in start to the home tab']]) {
+    const ms = median(times[name])
+    console.log(`  ${label}: ${ms.toFixed(0)} ms = ${(ms / bare).toFixed(2)} × the bare page   target ≤ ${TARGET[name]} ×`)
+  }
 } finally {
-  // Each server runs in its own process group, so its children stop with it.
-  for (const s of servers) process.kill(-s.pid, 'SIGTERM')
+  // The demo backend runs in its own process group, so its children stop with it.
+  try {
+    process.kill(-demo.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+  for (const s of servers) s.close()
 }

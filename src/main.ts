@@ -5,10 +5,12 @@ import './styles.css'
 import { initSettings } from './settings'
 import { onLaunch, onShow } from './startup'
 import { setPageLoader, reLaunch } from './shell/stack'
-import { loadPage } from './shell/registry'
+import { loadPage, preloadPage } from './shell/registry'
 import { installHistory, pageFromAddress } from './shell/history'
 import { ENTRY_PAGE } from './pages'
 import { installBridge } from './platform/bridge-setup'
+import { getText } from './platform/storage'
+import { preloadFeedback } from './platform/feedback'
 
 initSettings()
 setPageLoader(loadPage)
@@ -25,4 +27,9 @@ document.addEventListener('visibilitychange', () => {
 })
 
 // An address whose hash names a page opens that page alone, as shared links do.
-void reLaunch({ url: pageFromAddress(window.location.hash) ?? `/${ENTRY_PAGE}` }).then(installHistory)
+const named = pageFromAddress(window.location.hash)
+void reLaunch({ url: named ?? `/${ENTRY_PAGE}` }).then(installHistory)
+// The entry page goes on to the home tab or the login page: their code loads meanwhile.
+if (!named) preloadPage(getText('accessToken') ? 'pages/home/index' : 'pages/login/login')
+// The toasts and modals are not needed to show the first page; they load right after.
+setTimeout(preloadFeedback, 1000)

@@ -122,7 +122,7 @@ export function getTaskListMemberList1(
 }
 
 export function getListCount(
-  params: { id: string; companyWeiXinUserId: string; type: number },
+  params: { id: string; corpId?: string; companyWeiXinUserId: string; type: number },
   callback: Callback<MemberCounts | null>,
 ): void {
   get('/indexReport/memberIncrDataForApp', { data: params, success: callback })

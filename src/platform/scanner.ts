@@ -3,7 +3,8 @@
 // WeCom the messenger's own scanner reads it. Callers get the text, or null when the
 // clerk gave up.
 import { h, ref } from 'vue'
-import { showConfirmDialog, Field } from 'vant'
+import { showConfirmDialog } from 'vant/es/dialog'
+import { Field } from 'vant/es/field'
 import 'vant/es/dialog/style/index'
 import 'vant/es/field/style/index'
 import { messengerBridge } from './wecom'
@@ -33,8 +34,9 @@ export async function typeCode(): Promise<string | null> {
         h(Field, {
           modelValue: text.value,
           'onUpdate:modelValue': (v: string) => (text.value = v),
+          label: '条码',
+          labelWidth: '3em',
           placeholder: '请输入或粘贴条码',
-          'aria-label': '条码',
           autofocus: true,
           border: true,
         }),

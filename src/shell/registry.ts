@@ -19,3 +19,8 @@ export async function loadPage(route: string): Promise<Component> {
   if (!load) return NotAvailable
   return (await load()).default
 }
+
+/** Starts loading a page's code ahead of its opening; the opening then finds it loaded. */
+export function preloadPage(route: string): void {
+  void byRoute.get(route)?.().catch(() => undefined)
+}

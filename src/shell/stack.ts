@@ -2,7 +2,7 @@
 // top) so that a page keeps its data while another page covers it; tab pages stay
 // alive across tab switches until a restart.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { pageRow, type PageRow } from '@/pages'
+import { ENTRY_PAGE, pageRow, type PageRow } from '@/pages'
 import { resolvePath, parseUrl } from './path'
 
 export type HookName =
@@ -62,8 +62,24 @@ export function onStackChange(fn: () => void): () => void {
   return () => listeners.delete(fn)
 }
 
+// Central acts on an answer (a 401's login page, a 618's password page) that come while
+// the app is still starting wait here: the entry page's own switch would undo them.
+const held: Array<() => void> = []
+
+function starting(): boolean {
+  const top = topPage()
+  return !top || top.route === ENTRY_PAGE
+}
+
+/** Runs `fn` now, or once the app has left its entry page when it is still starting. */
+export function whenStarted(fn: () => void): void {
+  if (starting()) held.push(fn)
+  else fn()
+}
+
 function changed(): void {
   for (const fn of listeners) fn()
+  if (!starting()) for (const fn of held.splice(0)) fn()
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -250,4 +266,5 @@ export function resetShell(): void {
   shell.stack.splice(0)
   shell.tabBarHidden = false
   queue = Promise.resolve()
+  held.splice(0)
 }

@@ -11,6 +11,8 @@ export interface MenuNode {
   flag: string
   category: number | string
   children?: MenuNode[]
+  /** set by the function manager while the clerk marks the grid */
+  checked?: boolean
   [key: string]: unknown
 }
 

@@ -16,3 +16,9 @@ export function replyMsg(res: Response<unknown>): string {
 export function toastFailure(res: Response<unknown>): void {
   showToast({ title: replyMsg(res), icon: 'none' })
 }
+
+/** The `records` of a paged answer; none when the body holds no list there. */
+export function recordsOf<T>(res: Response<{ records?: T[] } | null> | undefined): T[] {
+  const records = (res?.data?.data as { records?: unknown } | null | undefined)?.records
+  return Array.isArray(records) ? (records as T[]) : []
+}

@@ -14,7 +14,12 @@ vi.mock('@/platform/http', async (orig) => {
   }
 })
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/shell/stack', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/shell/stack', () => ({
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  whenStarted: (fn: () => void) => fn(),
+}))
 
 import { TransportError } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
@@ -109,7 +114,7 @@ describe('special codes', () => {
     { when: 'WeCom context, WeCom login on top', qiwei: 'normal', top: 'pages/login/loginQy', opens: null },
     { when: 'account context, a page on top', qiwei: '', top: 'pages/member/index', opens: '/pages/login/login' },
     { when: 'account context, login on top', qiwei: '', top: 'pages/login/login', opens: null },
-    { when: 'account context, no page open', qiwei: '', top: undefined, opens: null },
+    { when: 'account context, no page open', qiwei: '', top: undefined, opens: '/pages/login/login' },
   ])('401 with $when relaunches $opens', async ({ qiwei, top, opens }) => {
     if (qiwei) setStorageSync('qiwei', qiwei)
     setStorageSync('accessToken', 'old')

@@ -1,11 +1,11 @@
 // The request layer: every backend call passes here. It adds the client credential and
 // the bearer token, acts centrally on 618, 401 and 500, and hands the whole response to
 // the caller's callback whatever the code. A transport failure calls `fail` instead.
-import { request as http, TransportError, uploadFile, type HttpResponse } from '@/platform/http'
+import { request as http, TransportError, type HttpResponse } from '@/platform/http'
 import { getText, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { settings, uploadUrl } from '@/settings'
-import { getCurrentPages, navigateTo, reLaunch } from '@/shell/stack'
+import { settings } from '@/settings'
+import { getCurrentPages, navigateTo, reLaunch, whenStarted } from '@/shell/stack'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -67,18 +67,19 @@ function onUnauthorized(isGet: boolean, body: any): void {
     if (routeOfTop() !== 'pages/login/loginQy') void reLaunch({ url: '/pages/login/loginQy' })
     return
   }
-  const top = routeOfTop()
-  if (top !== undefined && top !== 'pages/login/login') void reLaunch({ url: '/pages/login/login' })
+  if (routeOfTop() !== 'pages/login/login') void reLaunch({ url: '/pages/login/login' })
 }
 
 function handle<T>(res: Response<T>, kind: Kind, address: string, opts: RequestOptions<T>): void {
   const code = codeOf(res.data)
   const isGet = kind === 'err01'
   if (code === 618 && isGet) {
-    showToast({ title: '请先修改默认密码', icon: 'none', mask: true })
-    void navigateTo({ url: '/pages/login/editpassword?flag=1' })
+    whenStarted(() => {
+      showToast({ title: '请先修改默认密码', icon: 'none', mask: true })
+      void navigateTo({ url: '/pages/login/editpassword?flag=1' })
+    })
   } else if (code === 401) {
-    onUnauthorized(isGet, res.data)
+    whenStarted(() => onUnauthorized(isGet, res.data))
   } else if (code === 500) {
     showToast({ title: '系统错误，请联系管理员', icon: 'none', mask: true })
     setStorageSync(kind, JSON.stringify(res))
@@ -125,25 +126,4 @@ export function post<T = any>(
   const header = { ...(opts.header ?? {}), ...credential(), ...bearer() }
   const body = mode === 'body-body' ? [...((opts.data as unknown[]) ?? [])] : { ...(opts.data ?? {}) }
   send('POST', path, header, body, 'err03', opts)
-}
-
-/** Where an uploaded file went: its address and its storage key. */
-export interface UploadAnswer {
-  link: string
-  name: string
-}
-
-/**
- * A file to the backend's storage as the multipart field "file". Resolves with the
- * answer's address and key, or null when the upload failed or the answer has no address.
- */
-export async function upload(file: Blob, fileName?: string): Promise<UploadAnswer | null> {
-  try {
-    const res = await uploadFile({ url: uploadUrl(), file, fileName, name: 'file', header: { ...credential(), ...bearer() } })
-    const body = JSON.parse(res.data) as { success?: boolean; data?: { link?: unknown; name?: unknown } }
-    const link = body?.data?.link ? String(body.data.link) : ''
-    return body?.success === false || !link ? null : { link, name: String(body.data?.name ?? '') }
-  } catch {
-    return null
-  }
 }

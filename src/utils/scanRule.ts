@@ -5,6 +5,7 @@ import { componentsDetail, type CouponItem } from '@/api/coupon'
 import { scannedCode, writeOff } from '@/api/writeOff'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
+import { recordsOf } from '@/utils/reply'
 
 export const SCAN_COUPON_TYPE = 'YHQLX06'
 const USABLE = 'YHQDZT02'
@@ -53,7 +54,7 @@ function coupon(text: string): Promise<void> {
       { id: text },
       (res) => {
         hideLoading()
-        const first = res.data?.success === true ? res.data.data?.records?.[0] : undefined
+        const first = res.data?.success === true ? recordsOf(res)[0] : undefined
         if (!first) toast('没有查询到此优惠券')
         else {
           const refusal = couponRefusal(first)

@@ -11,6 +11,9 @@ import { settings } from '@/settings'
 import { reLaunch, switchTab } from '@/shell'
 import { useMenuStore } from '@/stores/menu'
 import { FORM_TYPE, type ApiResponse } from './request'
+import { searchPosts, type PostRecord } from '@/api/post'
+
+export type { PostRecord }
 
 /** The token endpoints' plain answer (no envelope). */
 export interface TokenAnswer {
@@ -198,11 +201,6 @@ export function writeDefaultPasswordSession(answer: TokenAnswer): void {
 // Post lookup and dictionary preload
 // ---------------------------------------------------------------------------
 
-export interface PostRecord {
-  category: string | number
-  postName: string
-  [key: string]: unknown
-}
 
 export type PostOutcome = { kind: 'ok' } | { kind: 'refused'; msg: string } | { kind: 'transport' }
 
@@ -215,19 +213,8 @@ function codeOf(body: unknown): number | null {
 
 /** Looks up the clerk's posts and keeps the first one under "postCategory" and "postList". */
 export async function lookUpPost(postIds: string, token: string): Promise<PostOutcome> {
-  let res: HttpResponse<ApiResponse<PostRecord[]> | string>
-  try {
-    res = await request({
-      method: 'GET',
-      url: `${settings().baseUrl}/post/searchPostListByIds`,
-      data: { postIds },
-      header: { Authorization: settings().authorizationCode, 'tavrin-Auth': `bearer ${token}` },
-    })
-  } catch (e) {
-    if (e instanceof TransportError) return { kind: 'transport' }
-    throw e
-  }
-  const body = res.data
+  const body = await searchPosts(postIds, token)
+  if (body === null) return { kind: 'transport' }
   if (codeOf(body) !== 200 || typeof body !== 'object') {
     return { kind: 'refused', msg: String((body as { msg?: unknown })?.msg ?? '') }
   }

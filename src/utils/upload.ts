@@ -10,12 +10,13 @@ export interface UploadAnswer {
 }
 
 /** Uploads one file; the stored file's address and key, or null when it did not go. */
-export async function uploadPicture(file: Blob): Promise<UploadAnswer | null> {
+export async function uploadPicture(file: Blob, fileName?: string): Promise<UploadAnswer | null> {
   let text: string
   try {
     const res = await uploadFile({
       url: uploadUrl(),
       file,
+      fileName,
       name: 'file',
       header: { Authorization: settings().authorizationCode, 'tavrin-Auth': getText('accessToken') },
     })
@@ -26,7 +27,7 @@ export async function uploadPicture(file: Blob): Promise<UploadAnswer | null> {
   try {
     const answer = JSON.parse(text) as { success?: boolean; data?: { link?: unknown; name?: unknown } }
     const link = String(answer.data?.link ?? '')
-    return link ? { link, name: String(answer.data?.name ?? '') } : null
+    return link && answer.success !== false ? { link, name: String(answer.data?.name ?? '') } : null
   } catch {
     // not an upload answer
     return null
