@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_DICT_AUTHORIZATION_CODE?: string
   readonly VITE_WECOM_AUTHORIZE_URL?: string
   readonly VITE_SHARE_CORP_ID?: string
+  readonly VITE_IM_URL?: string
+  readonly VITE_IM_APP_KEY?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,10 @@ export interface Settings {
   wecomAuthorizeUrl: string
   /** WeCom corp id put into shared material links */
   shareCorpId: string
+  /** the messaging service's WebSocket address; empty: the in-memory chat stand-in */
+  imUrl: string
+  /** the messaging application's key */
+  imAppKey: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -32,6 +36,8 @@ export function buildSettings(): Settings {
     dictAuthorizationCode: env('VITE_DICT_AUTHORIZATION_CODE'),
     wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),
     shareCorpId: env('VITE_SHARE_CORP_ID'),
+    imUrl: env('VITE_IM_URL'),
+    imAppKey: env('VITE_IM_APP_KEY'),
   }
 }
 
