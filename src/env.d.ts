@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_MASS_MESSAGE_LINK_URL?: string
   readonly VITE_MEDICATION_INSPECT_ID?: string
   readonly VITE_RIGHTS_PROGRAM_ID?: string
+  readonly VITE_IM_URL?: string
+  readonly VITE_IM_APP_KEY?: string
 }
 
 interface ImportMeta {

@@ -23,6 +23,10 @@ export interface Settings {
   medicationInspectId: string
   /** the backend program whose rights the rights draw offers */
   rightsProgramId: string
+  /** the messaging service's WebSocket address; empty: the in-memory chat stand-in */
+  imUrl: string
+  /** the messaging application's key */
+  imAppKey: string
 }
 
 function env(name: keyof ImportMetaEnv): string {
@@ -41,6 +45,8 @@ export function buildSettings(): Settings {
     massMessageLinkUrl: env('VITE_MASS_MESSAGE_LINK_URL'),
     medicationInspectId: env('VITE_MEDICATION_INSPECT_ID'),
     rightsProgramId: env('VITE_RIGHTS_PROGRAM_ID'),
+    imUrl: env('VITE_IM_URL'),
+    imAppKey: env('VITE_IM_APP_KEY'),
   }
 }
 
