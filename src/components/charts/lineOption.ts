@@ -1,0 +1,70 @@
+// The ECharts option of a line chart, from the plain props of LineChart.
+import type { LineChartProps } from './types'
+
+export function lineOption(p: LineChartProps): Record<string, unknown> {
+  const fontSize = p.fontSize ?? 12
+  const grid = { top: 20, right: 15, bottom: 15, left: 10, ...p.grid }
+  const scrolls = !!p.visibleCount && p.categories.length > p.visibleCount
+  const markLines = p.markLines ?? []
+  return {
+    animation: false,
+    legend: { show: false },
+    textStyle: { fontSize },
+    grid: { ...grid, containLabel: true },
+    tooltip: p.tooltip === false ? { show: false } : { trigger: 'axis', confine: true },
+    xAxis: {
+      type: 'category',
+      data: p.categories,
+      boundaryGap: true,
+      splitLine: { show: false },
+      axisLabel: { fontSize, rotate: p.labelRotate ?? 0, interval: 0 },
+    },
+    yAxis: {
+      type: 'value',
+      min: p.yMin,
+      max: p.yMax,
+      splitNumber: p.splitNumber ?? 5,
+      axisLabel: { fontSize },
+      splitLine: { lineStyle: { type: [2, 2] } },
+    },
+    dataZoom: scrolls
+      ? [
+          {
+            type: 'inside',
+            xAxisIndex: 0,
+            startValue: 0,
+            endValue: p.visibleCount! - 1,
+            zoomLock: true,
+            zoomOnMouseWheel: false,
+            moveOnMouseMove: true,
+            moveOnMouseWheel: true,
+          },
+        ]
+      : [],
+    series: p.series.map((s, i) => ({
+      type: 'line',
+      name: s.name,
+      data: s.data,
+      smooth: false,
+      symbol: 'emptyCircle',
+      showSymbol: !!p.showValues,
+      lineStyle: { width: 2 },
+      itemStyle: s.color ? { color: s.color } : undefined,
+      label: { show: !!p.showValues, fontSize },
+      emphasis: { focus: 'none', scale: true },
+      markLine:
+        i === 0 && markLines.length
+          ? {
+              silent: true,
+              symbol: 'none',
+              data: markLines.map((m) => ({
+                yAxis: m.value,
+                name: m.label ?? '',
+                lineStyle: { color: m.color ?? '#ee0a24', type: 'dashed' },
+                label: { formatter: m.label ? `${m.label} {c}` : '{c}', fontSize },
+              })),
+            }
+          : undefined,
+    })),
+  }
+}

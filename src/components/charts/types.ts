@@ -1,0 +1,36 @@
+export interface LineSeries {
+  name: string
+  /** one value per category; null leaves a gap */
+  data: Array<number | null>
+  color?: string
+}
+
+export interface ThresholdLine {
+  value: number
+  label?: string
+  color?: string
+}
+
+export interface LineChartProps {
+  /** the x-axis labels */
+  categories: string[]
+  series: LineSeries[]
+  /** fixed ends of the y axis; left open they follow the data */
+  yMin?: number
+  yMax?: number
+  /** horizontal threshold lines, drawn with the first series */
+  markLines?: ThresholdLine[]
+  /** values written at the points */
+  showValues?: boolean
+  /** categories shown at once; more than that scroll sideways by touch or wheel */
+  visibleCount?: number
+  /** degrees */
+  labelRotate?: number
+  /** px, of every text of the chart */
+  fontSize?: number
+  /** px inside the chart's box around the plot, labels included */
+  grid?: Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>
+  /** divisions of the y axis */
+  splitNumber?: number
+  tooltip?: boolean
+}
