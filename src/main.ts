@@ -9,10 +9,12 @@ import { loadPage } from './shell/registry'
 import { installHistory, pageFromAddress } from './shell/history'
 import { ENTRY_PAGE } from './pages'
 import { installBridge } from './platform/bridge-setup'
+import { installBluetooth } from './platform/ble-setup'
 
 initSettings()
 setPageLoader(loadPage)
 installBridge(window.location.href)
+installBluetooth(window.location.href)
 
 const app = createApp(App)
 app.use(createPinia())
