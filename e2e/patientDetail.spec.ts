@@ -47,9 +47,8 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   await expect(banner.getByRole('button')).toHaveText(['高血压', '糖尿病', ''])
   await expect(banner.getByRole('button', { name: '拨打电话' })).toBeVisible()
 
-  // the measurements come with their own issue: until then the page says so
   await expect(tab(page, '数据检测')).toHaveAttribute('aria-selected', 'true')
-  await expect(swipePage(page, 0)).toContainText('该页面暂未开放')
+  await expect(swipePage(page, 0)).toContainText('检测时间：')
 
   await tab(page, '回访记录').click()
   await expect(tab(page, '回访记录')).toHaveAttribute('aria-selected', 'true')
@@ -79,7 +78,7 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   // the fourth page has no title of its own
   await swipeLeft(page)
   await expect(topPage(page).getByRole('tab', { selected: true })).toHaveCount(0)
-  await expect(swipePage(page, 3)).toContainText('该页面暂未开放')
+  await expect(swipePage(page, 3).getByRole('list', { name: '个性化检测计划' })).toContainText('检测项目：血压')
   await addButton(page).click()
   await expect(page).toHaveURL(/personalDetection\/add\?filingId=1950000000000000001$/)
 })
