@@ -123,7 +123,26 @@ test('entry page → bind "BP-DEMO-01" → two readings saved under the file\'s 
   await expect(topPage(page).getByRole('region', { name: '患者信息' })).toBeVisible()
 })
 
-test('the glucose meter reads under the first condition; a refused save is told', async ({ page }) => {
+test('the glucose meter reads under the first condition and points at its judgement', async ({ page }) => {
+  const [file] = await measurementsOf(FILE_OF_DIABETES)
+  await signIn(page, 'wangli', '')
+  const items = await backend<{ records: Array<{ id: string; itemNameCode: string }> }>('/inspectconfig/page?current=1&size=100')
+  const sugar = items.records.find((i) => i.itemNameCode === 'JCMC03')!
+  await page.goto(`/?bleDemo=1#/pages/blueTooth/index?filingId=${FILE_OF_DIABETES}&itemId=${sugar.id}&testingCode=JCMC03&memberId=${file.memberId}`)
+  await topPage(page).getByRole('button', { name: '点击连接血糖仪' }).click()
+  await topPage(page).getByRole('button').filter({ hasText: 'BG-DEMO-02' }).click()
+  await page.getByRole('dialog').filter({ hasText: '确定要绑定设备吗？' }).getByRole('button', { name: '确定' }).click()
+  const result = topPage(page).getByRole('region', { name: '检测结果' })
+  await expect(result).toContainText('6.1')
+  await expect(result).toContainText('空腹')
+  await expect(result).toContainText('正常范围：空腹 偏低 :<3.9正常 :3.9~6.1偏高 :>6.1')
+  // 6.1 is above the fasting range: the pointer stands in the right segment
+  await expect(result.getByRole('img', { name: '检测结果：偏高' }).locator('.result__segment--3 img')).toHaveCount(1)
+  const [saved] = await measurementsOf(FILE_OF_DIABETES)
+  expect(saved).toMatchObject({ resultValue1: '空腹', termCode: 'JCTJ01', resultValue2: '6.1', resultValue5: '', memberId: file.memberId, inspectSource: 'JCLY02' })
+})
+
+test('a reading refused by the backend is told, and the page keeps waiting', async ({ page }) => {
   await signIn(page, 'wangli', '')
   const items = await backend<{ records: Array<{ id: string; itemNameCode: string }> }>('/inspectconfig/page?current=1&size=100')
   const sugar = items.records.find((i) => i.itemNameCode === 'JCMC03')!
