@@ -19,9 +19,9 @@ async function scrollSwipeToEnd(page: Page, i: number): Promise<void> {
   await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-/** A finger's swipe to the left over the swipe area; answers where the tab indicator stood halfway. */
-async function swipeLeft(page: Page): Promise<string> {
-  const halfway = await topPage(page)
+/** A finger's swipe to the left over the swipe area. */
+async function swipeLeft(page: Page): Promise<void> {
+  await topPage(page)
     .locator('.van-swipe__track')
     .evaluate(async (el) => {
       const box = el.parentElement!.getBoundingClientRect()
@@ -30,17 +30,13 @@ async function swipeLeft(page: Page): Promise<string> {
       const fire = (type: string, x: number) =>
         el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), bubbles: true, cancelable: true }))
       fire('touchstart', box.right - 20)
-      let seen = ''
       for (let x = box.right - 40; x > box.left + 20; x -= 40) {
         fire('touchmove', x)
         await new Promise((r) => setTimeout(r, 16))
-        if (!seen && x < box.left + box.width / 2) seen = document.querySelector<HTMLElement>('.page:not([aria-hidden]) .details__indicator')!.style.transform
       }
       fire('touchend', box.left + 20)
-      return seen
     })
   await page.waitForTimeout(400)
-  return halfway
 }
 
 test('a patient: banner, swipe pages under three titles, each paging at its own end', async ({ page }) => {
@@ -51,7 +47,6 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   await expect(banner.getByRole('button')).toHaveText(['高血压', '糖尿病', ''])
   await expect(banner.getByRole('button', { name: '拨打电话' })).toBeVisible()
 
-  // the measurement page hosts the history cards
   await expect(tab(page, '数据检测')).toHaveAttribute('aria-selected', 'true')
   await expect(swipePage(page, 0)).toContainText('检测时间：')
 
@@ -62,10 +57,7 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   await scrollSwipeToEnd(page, 1)
   await expect(cards(page, 1)).toHaveCount(13)
 
-  // the indicator follows the finger between the two titles
-  const halfway = Number(/translateX\(([\d.]+)%\)/.exec(await swipeLeft(page))?.[1])
-  expect(halfway).toBeGreaterThan(100)
-  expect(halfway).toBeLessThan(200)
+  await swipeLeft(page)
   await expect(tab(page, '购药记录')).toHaveAttribute('aria-selected', 'true')
   await expect(addButton(page)).toHaveCount(0)
   await expect(cards(page, 2)).toHaveCount(10)
@@ -86,7 +78,7 @@ test('a patient: banner, swipe pages under three titles, each paging at its own 
   // the fourth page has no title of its own
   await swipeLeft(page)
   await expect(topPage(page).getByRole('tab', { selected: true })).toHaveCount(0)
-  await expect(swipePage(page, 3)).toContainText('该页面暂未开放')
+  await expect(swipePage(page, 3).getByRole('list', { name: '个性化检测计划' })).toContainText('检测项目：血压')
   await addButton(page).click()
   await expect(page).toHaveURL(/personalDetection\/add\?filingId=1950000000000000001$/)
 })

@@ -89,7 +89,8 @@ export function register(app: Hono): void {
     const month = p.year && p.month ? `${p.year}-${String(p.month).padStart(2, '0')}` : ''
     const rows = measurements
       .filter((m) => m.filingId === String(p.filingId ?? '') && m.itemId === String(p.itemId ?? '') && m.inspectTime.startsWith(month))
-      .sort((a, b) => (a.inspectTime < b.inspectTime ? -1 : 1))
+      // newest first, as the backend answers
+      .sort((a, b) => (a.inspectTime < b.inspectTime ? 1 : -1))
       .map((m) => ({ ...m, testingTime: m.inspectTime }))
     return send(c, ok(rows))
   })
@@ -102,6 +103,21 @@ export function register(app: Hono): void {
     complete(rec)
     measurements.push({ ...rec, id: nextMeasurementId() } as Measurement)
     return send(c, ok(null))
+  })
+
+  // A meter's reading: stamped now, judged, and answered with the judgement itself.
+  app.post('/memberinspectitem/save', async (c) => {
+    const rec = texts(await params(c))
+    for (const f of SERVER_FIELDS) delete rec[f]
+    rec.inspectTime = nowText()
+    const file = patientFiles.find((f) => f.id === rec.filingId)
+    if (file && rec.memberId && rec.memberId !== file.memberId) return send(c, fail('会员与患者档案不符'))
+    if (rec.inspectSource !== 'JCLY02') return send(c, fail('检测来源不正确'))
+    const why = refusal(rec)
+    if (why) return send(c, fail(why))
+    complete(rec)
+    measurements.push({ ...rec, id: nextMeasurementId() } as Measurement)
+    return send(c, ok(rec.resultGrade ?? ''))
   })
 
   app.post('/memberinspectitem/update', async (c) => {

@@ -348,6 +348,8 @@ interface Sample {
   meter?: boolean
   next?: number
   remark?: string
+  /** hour and minute; early on the day so that a reading of today is not in the future */
+  at?: [number, number]
 }
 
 // Measurements of the four seeded files over the last half year: blood pressure and
@@ -373,6 +375,14 @@ const SAMPLES: Sample[] = [
   { file: 2, code: 'JCMC12', ago: 30, values: { resultValue2: '7.1' } },
   { file: 2, code: 'JCMC03', ago: 33, values: { termCode: 'JCTJ02', resultValue2: '10.2' } },
   { file: 2, code: 'JCMC18', ago: 60, values: { termCode: 'JCTJ11', resultValue2: '76' } },
+  // this month of the diabetes file: sugar under several conditions, uric acid entered for both sexes, pressure
+  { file: 2, code: 'JCMC03', ago: 0, values: { termCode: 'JCTJ09', resultValue2: '8.2' }, at: [6, 40] },
+  { file: 2, code: 'JCMC03', ago: 1, values: { termCode: 'JCTJ04', resultValue2: '9.6' }, at: [13, 5] },
+  { file: 2, code: 'JCMC04', ago: 0, values: { termCode: 'JCTJ10', resultValue2: '452' }, at: [6, 50] },
+  { file: 2, code: 'JCMC04', ago: 1, values: { termCode: 'JCTJ11', resultValue2: '338' }, at: [9, 20] },
+  { file: 2, code: 'JCMC04', ago: 1, values: { termCode: 'JCTJ10', resultValue2: '415' }, at: [10, 0] },
+  { file: 2, code: 'JCMC01', ago: 0, values: { resultValue2: '142', resultValue5: '91' }, at: [6, 30] },
+  { file: 2, code: 'JCMC01', ago: 1, values: { resultValue2: '136', resultValue5: '87' }, meter: true, at: [20, 15] },
   { file: 3, code: 'JCMC06', ago: 5, values: { resultValue2: '2.6' }, next: 30 },
   { file: 3, code: 'JCMC05', ago: 5, values: { resultValue2: '6.5' } },
   { file: 3, code: 'JCMC17', ago: 100, values: { resultValue2: '2.1' } },
@@ -386,7 +396,7 @@ function seedMeasurements(): void {
     const rows = rowsOf(item.id)
     // a meter writes the unit's name, a hand entry its key
     const unit = s.meter ? unitName(rows[0]?.unit ?? '') : (rows[0]?.unit ?? '')
-    const inspectTime = stamp(-s.ago, 8 + (n % 10), (n * 13) % 60)
+    const inspectTime = s.at ? stamp(-s.ago, ...s.at) : stamp(-s.ago, 8 + (n % 10), (n * 13) % 60)
     const rec: Record<string, string> = {
       id: nextMeasurementId(),
       filingId: file.id,

@@ -107,3 +107,8 @@ export function getEsChar(
 ): void {
   get('/memberinspectitem/esChar', { data: params, success: callback, fail })
 }
+
+/** A reading from a meter; the answer's `data` is the backend's judgement of it. */
+export function addInspect(params: MeasurementRecord, callback: Callback<string>, fail?: () => void): void {
+  post('/memberinspectitem/save', { data: params, success: callback, fail })
+}

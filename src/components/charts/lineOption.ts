@@ -8,24 +8,32 @@ export function lineOption(p: LineChartProps): Record<string, unknown> {
   const markLines = p.markLines ?? []
   return {
     animation: false,
-    legend: { show: false },
+    legend: p.legend ? { show: true, top: 0, right: 20, textStyle: { fontSize } } : { show: false },
     textStyle: { fontSize },
     grid: { ...grid, containLabel: true },
-    tooltip: p.tooltip === false ? { show: false } : { trigger: 'axis', confine: true },
+    tooltip:
+      p.tooltip === false
+        ? { show: false }
+        : p.pointTooltip
+          ? { trigger: 'item', confine: true, formatter: '{b} {a}:{c}' }
+          : { trigger: 'axis', confine: true },
     xAxis: {
       type: 'category',
       data: p.categories,
       boundaryGap: true,
       splitLine: { show: false },
-      axisLabel: { fontSize, rotate: p.labelRotate ?? 0, interval: 0 },
+      axisLabel: { show: p.categoryAxis !== false, fontSize, rotate: p.labelRotate ?? 0, interval: 0 },
+      axisTick: { show: p.categoryAxis !== false },
+      axisLine: p.axisColor ? { lineStyle: { color: p.axisColor } } : undefined,
     },
     yAxis: {
       type: 'value',
       min: p.yMin,
       max: p.yMax,
       splitNumber: p.splitNumber ?? 5,
-      axisLabel: { fontSize },
-      splitLine: { lineStyle: { type: [2, 2] } },
+      axisLabel: p.yDecimals === undefined ? { fontSize } : { fontSize, formatter: (v: number) => v.toFixed(p.yDecimals) },
+      axisLine: p.axisColor ? { show: true, lineStyle: { color: p.axisColor } } : undefined,
+      splitLine: p.yGrid === false ? { show: false } : { lineStyle: { type: [2, 2] } },
     },
     dataZoom: scrolls
       ? [
@@ -45,7 +53,7 @@ export function lineOption(p: LineChartProps): Record<string, unknown> {
       type: 'line',
       name: s.name,
       data: s.data,
-      smooth: false,
+      smooth: !!p.smooth,
       symbol: 'emptyCircle',
       showSymbol: !!p.showValues,
       lineStyle: { width: 2 },
@@ -61,7 +69,11 @@ export function lineOption(p: LineChartProps): Record<string, unknown> {
                 yAxis: m.value,
                 name: m.label ?? '',
                 lineStyle: { color: m.color ?? '#ee0a24', type: 'dashed' },
-                label: { formatter: m.label ? `${m.label} {c}` : '{c}', fontSize },
+                label: {
+                  formatter: m.label ? `${m.label} {c}` : '{c}',
+                  fontSize,
+                  ...(m.filledLabel ? { color: '#fff', backgroundColor: m.color ?? '#ee0a24', padding: [2, 4], borderRadius: 2 } : {}),
+                },
               })),
             }
           : undefined,

@@ -9,6 +9,8 @@ export interface ThresholdLine {
   value: number
   label?: string
   color?: string
+  /** the label written in white on the line's colour */
+  filledLabel?: boolean
 }
 
 export interface LineChartProps {
@@ -33,4 +35,18 @@ export interface LineChartProps {
   /** divisions of the y axis */
   splitNumber?: number
   tooltip?: boolean
+  /** the tooltip names the touched point alone: "category series:value" */
+  pointTooltip?: boolean
+  /** the series' names above the plot, at the right */
+  legend?: boolean
+  /** curved lines */
+  smooth?: boolean
+  /** decimals of the y-axis labels */
+  yDecimals?: number
+  /** false hides the category axis' labels and ticks */
+  categoryAxis?: boolean
+  /** false leaves the y axis without grid lines */
+  yGrid?: boolean
+  /** colour of both axis lines */
+  axisColor?: string
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gradePieces, isExpired, valuesLine, withUnitLabels } from './history'
+import { gradePieces, isExpired, recordGradePieces, valuesLine, withUnitLabels } from './history'
 
 const pieces = (code: string, grade: unknown) => gradePieces(code, grade).map((p) => `${p.text}:${p.normal ? 'green' : 'red'}`)
 
@@ -23,6 +23,16 @@ describe('the graded result and its colours', () => {
     ['JCMC05', null, []],
   ])('%s %s', (code, grade, expected) => {
     expect(pieces(code, grade)).toEqual(expected)
+  })
+})
+
+describe('the graded result in the recent records', () => {
+  it.each([
+    ['a mild grade is red', 'JCMC06', '轻度升高', [{ text: '轻度升高', normal: false }]],
+    ['a grade naming no degree is green', 'JCMC02', '偏高', [{ text: '偏高', normal: true }]],
+    ['a blood pressure in its two halves', 'JCMC01', '收缩压-正常,舒张压-偏高', [{ text: '收缩压-正常,', normal: true }, { text: '舒张压-偏高', normal: false }]],
+  ])('%s', (_, code, grade, pieces) => {
+    expect(recordGradePieces(code, grade)).toEqual(pieces)
   })
 })
 

@@ -59,3 +59,11 @@ export function gradePieces(code: unknown, grade: unknown): GradePiece[] {
   if (code === 'JCMC19') return [{ text, normal: !/重度|中度|轻度/.test(text) }]
   return [{ text, normal: /正常|轻度/.test(text) }]
 }
+
+/**
+ * The graded result in the list of recent records: a blood pressure as on the cards, any
+ * other item red as soon as it names a degree ("轻度" included), green otherwise.
+ */
+export function recordGradePieces(code: unknown, grade: unknown): GradePiece[] {
+  return gradePieces(code === 'JCMC01' ? code : 'JCMC19', grade)
+}
