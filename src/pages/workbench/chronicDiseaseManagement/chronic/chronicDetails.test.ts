@@ -9,6 +9,15 @@ vi.mock('@/api/filing', () => ({
   getDrugList: vi.fn((p, cb) => cb({ data: { success: true, data: { records: [], total: 30, current: p.current } } })),
 }))
 vi.mock('@/platform/feedback', () => import('@/test/fakeFeedback'))
+// The hosted lists of the measurement issues load on their own; here they only need to be there.
+vi.mock('@/components/testing/TestModuleResult.vue', async () => {
+  const { defineComponent } = await import('vue')
+  return { __esModule: true, default: defineComponent({ name: 'TestModuleResult', setup: (_, { expose }) => (expose({ getList: () => {} }), () => null) }) }
+})
+vi.mock('@/components/testing/PersonalDetection.vue', async () => {
+  const { defineComponent } = await import('vue')
+  return { __esModule: true, default: defineComponent({ name: 'PersonalDetection', setup: (_, { expose }) => (expose({ getList: () => {} }), () => null) }) }
+})
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateTo: vi.fn() }))
 
 import { getSearchPatientDataById } from '@/api/chronic'
