@@ -19,6 +19,8 @@ export interface MessengerBridge {
   getCurExternalContact(cb: (customerId: string) => void, fail?: () => void): void
   shareAppMessage(card: LinkCard, cb?: (res: unknown) => void): void
   sendChatMessage(card: Record<string, unknown>, cb?: (res: unknown) => void): void
+  /** The messenger's own scanner, where the bridge has one: the code, or null when given up. */
+  scanQRCode?(scanType: Array<'qrCode' | 'barCode'>): Promise<string | null>
 }
 
 /** Signatures the SDK asks for; the backend signs them with the corp's tickets. */
