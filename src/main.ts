@@ -11,12 +11,12 @@ import { ENTRY_PAGE } from './pages'
 import { installBridge } from './platform/bridge-setup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
-import { installBluetooth } from './platform/ble-setup'
+import { rememberBleDemo } from './platform/ble-setup'
 
 initSettings()
 setPageLoader(loadPage)
 installBridge(window.location.href)
-installBluetooth(window.location.href)
+rememberBleDemo(window.location.href)
 
 const app = createApp(App)
 app.use(createPinia())

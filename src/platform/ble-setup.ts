@@ -15,9 +15,18 @@ const NO_METER_SDK = '测量设备的厂商SDK只在App内可用，浏览器中�
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
-export function installBluetooth(address: string): void {
+/** Remembers a "bleDemo" given in the address; cheap enough for the start of the app. */
+export function rememberBleDemo(address: string): void {
   const asked = getUrlParamOf(address, 'bleDemo')
   if (asked !== null) setStorageSync(DEMO_KEY, asked === '1')
+}
+
+let installed = false
+
+/** Puts the adapters in place once, when a Bluetooth page first needs them. */
+export function installBluetooth(): void {
+  if (installed) return
+  installed = true
   if (getStorageSync<boolean>(DEMO_KEY) === true) {
     useBluetooth(demoDiscovery())
     useMeter(demoMeter())

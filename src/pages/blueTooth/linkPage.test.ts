@@ -29,6 +29,8 @@ vi.mock('@/api/testing', async (real) => ({
 }))
 vi.mock('@/platform/feedback', () => import('@/test/fakeFeedback'))
 vi.mock('@/shell', async (real) => ({ ...(await real<typeof import('@/shell')>()), navigateBack: vi.fn() }))
+// The test puts its own meter in place.
+vi.mock('@/platform/ble-setup', () => ({ installBluetooth: () => {} }))
 
 import { demoMeter, DEMO_METERS } from '@/platform/bleDemo'
 import { meter, useMeter } from '@/platform/meter'
