@@ -11,6 +11,8 @@ const TABS = [
 /** Opens the dashboard tab after the menu tree stored its views, as the home tab does. */
 async function openDashboard(page: Page, tabs: unknown = TABS): Promise<void> {
   await signIn(page, 'wangli', 'pages/home/index')
+  // The home tab stores the views of the clerk's menu tree; the journey sets its own after that.
+  await expect(page.getByRole('region', { name: '常用功能' }).getByRole('button').first()).toBeVisible()
   await page.evaluate((t) => localStorage.setItem('pelorin:statisticsTabList', JSON.stringify(t)), tabs)
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '仪表盘' }).click()
   await expect(page).toHaveURL(/#\/pages\/statisticsModel\/index$/)

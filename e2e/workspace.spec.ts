@@ -65,10 +65,10 @@ test('signing in lands on the home tab with notice, banners, figures, grid and c
   await expect(notices.getByRole('button', { name: /关于元旦假期/ })).toContainText('精选')
   await expect(notices.getByRole('button')).toHaveCount(4)
   await expect(home.getByRole('tab', { name: '药学知识' })).toHaveAttribute('aria-selected', 'true')
-  await expect(home.getByRole('button', { name: /高血压患者的用药指导要点/ })).toBeVisible()
+  await expect(home.getByRole('button', { name: /常见感冒药成分与联合用药禁忌/ })).toBeVisible()
   await home.getByRole('tab', { name: '服务规范' }).click()
-  await expect(home.getByRole('button', { name: /店员接待七步法/ })).toBeVisible()
-  await expect(home.getByRole('button', { name: /高血压患者/ })).toHaveCount(0)
+  await expect(home.getByRole('button', { name: /顾客进店接待五步法/ })).toBeVisible()
+  await expect(home.getByRole('button', { name: /常见感冒药/ })).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('pelorin:remindTotal'))).toBe('6')
 })
 
@@ -83,7 +83,7 @@ test('bad answers leave their sections empty and the rest of the home tab workin
   await expect(grid(page).getByRole('listitem')).toHaveCount(1)
   await expect(home.getByRole('region', { name: '广告' })).toHaveCount(0)
   await expect(home.getByRole('button', { name: /公告：/ })).toHaveCount(0)
-  await expect(home.getByRole('button', { name: /高血压患者的用药指导要点/ })).toBeVisible()
+  await expect(home.getByRole('button', { name: /常见感冒药成分与联合用药禁忌/ })).toBeVisible()
   await expect(home.getByRole('heading', { name: 'wangli' })).toBeVisible()
 })
 
@@ -91,7 +91,7 @@ test('modules open from the home grid and from the workbench, and each tap is lo
   await signIn(page)
   await grid(page).getByRole('button', { name: '导购发券' }).click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/coupon\/index$/)
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click()
 
   // a tab page among the entries switches to that tab
   await grid(page).getByRole('button', { name: '会员', exact: true }).click()
@@ -106,14 +106,14 @@ test('modules open from the home grid and from the workbench, and each tap is lo
   await expect(bench.getByRole('button', { name: /服务请求/ })).toContainText('10')
   await bench.getByRole('button', { name: '药店一本通' }).click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/treasureBook\/index$/)
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click()
 
   // the service-request entry names both lists; the recruiting entry carries the link
   await topPage(page).getByRole('button', { name: /服务请求/ }).click()
   await expect(page).toHaveURL(/memberService\/index\?menuName=&childLen=2$/)
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click()
   await topPage(page).getByRole('button', { name: '小程序招募' }).click()
-  await expect(page).toHaveURL(/invitation\?erweimaLink=pages%2Fregister%2Findex$/)
+  await expect(page).toHaveURL(/invitation\?erweimaLink=https%3A%2F%2Fma\.xinglin\.example%2Fpages%2Frecruit%2Findex$/)
 
   expect(await taps()).toEqual([
     '/pages/workbench/coupon/index',
@@ -143,6 +143,7 @@ test('the function manager saves a new grid that the home tab shows at once', as
 
   // every mark cleared: nothing is sent
   await grid(page).getByRole('button', { name: '添加' }).click()
+  await expect(page).toHaveURL(/allFunc$/)
   const marked = topPage(page).getByRole('checkbox', { checked: true })
   while ((await marked.count()) > 0) await marked.first().click()
   await page.getByRole('button', { name: '保存' }).click()
