@@ -230,6 +230,7 @@ test('the rights draw for an eligible member and for one who must complete the d
   const ask = page.getByRole('dialog').filter({ hasText: '该会员信息不完整' })
   await expect(ask).toBeVisible()
   await ask.getByRole('button', { name: '完善信息' }).click()
+  await expect(page).toHaveURL(/drawRights\/perfectMember/)
   const form = topPage(page)
   await expect(form.getByLabel('手机号')).toHaveValue('13900002222')
   await form.getByRole('button', { name: '提交' }).click()
