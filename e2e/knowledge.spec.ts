@@ -56,6 +56,18 @@ test('notices page by class; a notice opened from the home card shows its body s
   await expect(row(page, subject).locator('.knowledge-row__reads')).toHaveText(String(reads + 1))
 })
 
+test('the home tab\'s notice card opens a notice and the notice list', async ({ page }) => {
+  await signIn(page, 'wangli', 'pages/home/index')
+  const notices = topPage(page).getByRole('region', { name: '通知公告' })
+  await notices.getByRole('button', { name: /关于元旦假期门店营业时间调整的通知/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/notice\/info\?/)
+  await expect(topPage(page).getByRole('heading', { level: 1 }).last()).toHaveText('关于元旦假期门店营业时间调整的通知')
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click()
+  await topPage(page).getByRole('button', { name: '通知公告 更多' }).click()
+  await expect(page).toHaveURL(/#\/pages\/notice\/index$/)
+  await expect(topPage(page).getByRole('tab', { name: '公司公告' })).toBeVisible()
+})
+
 test('a notice opened at its shared address shows alone; an unknown one shows an empty page', async ({ page }) => {
   await signIn(page, 'wangli', 'pages/notice/info?id=1780000000000000001')
   await expect(topPage(page).getByRole('heading', { level: 1 }).last()).toHaveText('关于元旦假期门店营业时间调整的通知')
