@@ -23,8 +23,12 @@ async function waitingOf(account: string, maintainId: string): Promise<number> {
   return (await res.json()).data.total
 }
 
-test('categories lead to a category’s tasks by status and to a task’s members', async ({ page }) => {
-  await signIn(page, 'wangli', 'pages/home/taskListModel/index')
+test('the home task card leads to the categories, a category’s tasks by status and a task’s members', async ({ page }) => {
+  await signIn(page, 'wangli', 'pages/home/index')
+  const card = topPage(page).getByRole('region', { name: '任务清单' })
+  await expect(card.getByText('慢病回访').first()).toBeVisible()
+  await card.getByRole('button', { name: '任务清单 更多' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/taskListModel\/index$/)
   const cats = topPage(page).locator('.task-category')
   await expect(cats).toHaveText(['慢病回访', '维系任务', '提醒任务', '检测提醒'])
 
