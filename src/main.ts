@@ -11,7 +11,7 @@ import { ENTRY_PAGE } from './pages'
 import { installBridge } from './platform/bridge-setup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
-import { rememberBleDemo } from './platform/ble-setup'
+import { rememberBleDemo } from './platform/bleFlag'
 
 initSettings()
 setPageLoader(loadPage)

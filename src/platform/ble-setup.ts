@@ -6,20 +6,12 @@ import { absentDiscovery, NO_BLUETOOTH, useBluetooth } from './bluetooth'
 import { demoDiscovery, demoMeter } from './bleDemo'
 import { showToast } from './feedback'
 import { absentMeter, useMeter } from './meter'
-import { getStorageSync, setStorageSync } from './storage'
+import { bleDemoOn } from './bleFlag'
 import { webBluetoothAdapters, webBluetoothApi } from './webBluetooth'
-import { getUrlParamOf } from '@/utils/main'
 
-const DEMO_KEY = 'demoBle'
 const NO_METER_SDK = '测量设备的厂商SDK只在App内可用，浏览器中请使用演示设备（bleDemo=1）'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
-
-/** Remembers a "bleDemo" given in the address; cheap enough for the start of the app. */
-export function rememberBleDemo(address: string): void {
-  const asked = getUrlParamOf(address, 'bleDemo')
-  if (asked !== null) setStorageSync(DEMO_KEY, asked === '1')
-}
 
 let installed = false
 
@@ -27,7 +19,7 @@ let installed = false
 export function installBluetooth(): void {
   if (installed) return
   installed = true
-  if (getStorageSync<boolean>(DEMO_KEY) === true) {
+  if (bleDemoOn()) {
     useBluetooth(demoDiscovery())
     useMeter(demoMeter())
     return
