@@ -1,0 +1,21 @@
+// The contract record the detail and its coupon page both show; an answer without
+// `success` leaves it empty.
+import { ref } from 'vue'
+import { getInfo, type ContractRecord } from '@/api/longContract'
+import { hideLoading, showLoading } from '@/platform/feedback'
+
+export function useContract() {
+  const contract = ref<ContractRecord | null>(null)
+  function load(id: string): void {
+    showLoading()
+    getInfo(
+      { id },
+      (res) => {
+        hideLoading()
+        if (res.data?.success === true && res.data.data) contract.value = res.data.data
+      },
+      hideLoading,
+    )
+  }
+  return { contract, load }
+}
