@@ -24,8 +24,8 @@ export function getChild(params: { code: string; filterCode: string }, callback:
   get('/dict-biz/child-list-byCode', { data: params, success: callback })
 }
 
-export function getPhotosList(params: { type: string; current: number; size: number }, callback: Callback): void {
-  get('/sr/photos/list', { data: params, success: callback })
+export function getPhotosList(params: { type: string; current: number; size: number }, callback: Callback, fail?: () => void): void {
+  get('/sr/photos/list', { data: params, success: callback, fail })
 }
 
 export function getBusinessList(callback: Callback): void {

@@ -148,8 +148,8 @@ export function getPCList(
   get('/member/list', { data: params, success: callback, fail })
 }
 
-export function detail(params: { id: string }, callback: Callback<StoreRecord>): void {
-  get('/store/detail', { data: params, success: callback })
+export function detail(params: { id: string }, callback: Callback<StoreRecord>, fail?: () => void): void {
+  get('/store/detail', { data: params, success: callback, fail })
 }
 
 export function search_tags(params: { memberId: string }, callback: Callback<MemberTag[]>): void {

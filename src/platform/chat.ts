@@ -4,6 +4,7 @@
 // short-lived token that the backend issued to the signed-in clerk.
 import { getImToken } from '@/api/chat'
 import { settings } from '@/settings'
+import { formatData } from '@/utils/main'
 
 export interface ImUserInfo {
   username: string
@@ -112,15 +113,19 @@ export function ofConversation(messages: RawMessage[] | undefined, peer: string)
   return (messages ?? []).filter((m) => m.from_username === peer || m.target_username === peer)
 }
 
+/** History keeps its time in milliseconds (the chat page writes it out). */
 const rawToItem = (raw: RawMessage): ChatItem => ({
   ctime_ms: raw.ctime_ms,
   content: { from_id: raw.from_username, target_id: raw.target_username, msg_type: raw.msg_type, msg_body: { ...raw.msg_body } },
 })
 
+/** A message that arrives or is sent now shows its time as a display text at once. */
+const receivedItem = (raw: RawMessage): ChatItem => ({ ...rawToItem(raw), ctime_ms: formatData(raw.ctime_ms) })
+
 function sentItem(own: ImUserInfo | null, payload: TextPayload | PicturePayload, result: SendResult): ChatItem {
   const picture = 'image' in payload
   return {
-    ctime_ms: result.ctime_ms ?? Date.now(),
+    ctime_ms: formatData(result.ctime_ms ?? Date.now()),
     content: {
       from_id: own?.username ?? '',
       target_id: payload.target_username,
@@ -219,7 +224,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
       if (!me) return { conversations: [] }
       const conversations = [...talks().entries()]
         .filter(([, msgs]) => msgs.length)
-        .map(([username, msgs]) => ({ username, nickName: known(username)?.nickname ?? username, mtime: formatTime(msgs[msgs.length - 1].ctime_ms) }))
+        .map(([username, msgs]) => ({ username, nickName: known(username)?.nickname ?? username, mtime: formatData(msgs[msgs.length - 1].ctime_ms) }))
       return { conversations }
     },
     async getUserInfo({ username }) {
@@ -232,7 +237,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
       handlers.add(handler)
       return () => handlers.delete(handler)
     },
-    formatMsgInfoReceive: rawToItem,
+    formatMsgInfoReceive: receivedItem,
     jimSendMsgAdd: (list, item) => [...list, item],
     async onSyncConversation() {
       if (!me) return []
@@ -266,12 +271,6 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
     },
     formatMsgInfo: sentItem,
   }
-}
-
-function formatTime(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
 // ---------------------------------------------------------------------------
@@ -345,7 +344,7 @@ export function createSocketImClient(url: string, appKey: string, token = fetchI
       handlers.add(handler)
       return () => handlers.delete(handler)
     },
-    formatMsgInfoReceive: rawToItem,
+    formatMsgInfoReceive: receivedItem,
     jimSendMsgAdd: (list, item) => [...list, item],
     onSyncConversation: async () => {
       const answer = await ask('sync')
