@@ -7,8 +7,7 @@ vi.mock('@/api/user', () => ({ getBaseUserInfo: vi.fn((_p: any, cb: any) => answ
 vi.mock('@/platform/feedback', () => ({
   showModal: vi.fn(async () => true),
   showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+  showLoading: vi.fn(() => () => {}),
 }))
 
 import { getVersion } from '@/api/wecom'

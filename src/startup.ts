@@ -3,7 +3,7 @@ import { getTotal } from '@/api/reminder'
 import { getVersion } from '@/api/wecom'
 import { getBaseUserInfo } from '@/api/user'
 import { installedApp, type PlatformName } from '@/platform/app'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
@@ -42,10 +42,7 @@ export function checkUpdate(): void {
   if (platform !== 'android' && platform !== 'ios') return
   getVersion({ tenantId: settings().tenantId, appCode: platform }, (res) => {
     const record = res.data?.success ? res.data.data : null
-    if (!record) {
-      hideLoading()
-      return
-    }
+    if (!record) return
     installedApp().getVersion(async (installed) => {
       setStorageSync('appVersion', installed)
       if (installed === record.appVersion) return
@@ -57,9 +54,9 @@ export function checkUpdate(): void {
 
 export async function downloadUpdate(url: string, platform: PlatformName): Promise<void> {
   const app = installedApp()
-  showLoading('下载中,请耐心等待', true)
+  const closeLoading = showLoading('下载中,请耐心等待', true)
   if (platform === 'ios') {
-    hideLoading()
+    closeLoading()
     app.openURL(encodeURI(url))
     return
   }
@@ -72,7 +69,7 @@ export async function downloadUpdate(url: string, platform: PlatformName): Promi
   } catch {
     statusCode = 0
   }
-  hideLoading()
+  closeLoading()
   if (statusCode !== 200) {
     showToast({ title: '下载失败，请直接到下载页面安装', icon: 'none' })
     app.openURL(encodeURI(url))

@@ -17,7 +17,7 @@ vi.mock('@/platform/http', async (orig) => {
     }),
   }
 })
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}), showModal: vi.fn() }))
 
 import App from '@/App.vue'
 import DefaultPage from '@/pages/defaultPage.vue'

@@ -12,7 +12,7 @@ vi.mock('@/platform/media', () => ({
   chooseImage: vi.fn(async () => [{ file: new File(['x'], 'a.png'), path: 'blob:a', size: picked.size }]),
 }))
 vi.mock('@/utils/upload', () => ({ uploadPicture: vi.fn(async () => ({ link: 'https://files.example/up.png', name: 'upload/up.png' })) }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 
 import { showToast } from '@/platform/feedback'
 import { uploadPicture } from '@/utils/upload'

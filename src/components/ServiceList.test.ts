@@ -5,7 +5,7 @@ import type { Response } from '@/utils/request'
 const mocks = vi.hoisted(() => ({ list: vi.fn(), dict: vi.fn() }))
 vi.mock('@/api/serviceRequest', () => ({ getList: mocks.list }))
 vi.mock('@/api/dict', () => ({ getConfig: mocks.dict }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}), showToast: vi.fn() }))
 
 import ServiceList from './ServiceList.vue'
 

@@ -1,22 +1,20 @@
 // The loading overlay a list shows while it gets ready, taken away by the first answer
 // that comes after it, whatever that answer is.
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { showLoading, type CloseLoading } from '@/platform/feedback'
 
 export function loadingOverlay() {
-  let shown = false
+  let close: CloseLoading | null = null
 
   function show(): void {
-    shown = true
-    showLoading()
+    close?.()
+    close = showLoading()
   }
 
   /** `cb`, run after the overlay is taken away (when it is still up). */
   function settle<A extends unknown[]>(cb: (...args: A) => void): (...args: A) => void {
     return (...args) => {
-      if (shown) {
-        shown = false
-        hideLoading()
-      }
+      close?.()
+      close = null
       cb(...args)
     }
   }

@@ -2,7 +2,7 @@
 // search box opens the member list, or the not-found page.
 import { getList_, type MemberListRow } from '@/api/member'
 import type { Response, PagedResult } from '@/utils/request'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showLoading, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/shell'
 import { recordsOf } from '@/utils/reply'
@@ -15,16 +15,16 @@ type Answer = Response<PagedResult<MemberListRow>>
 
 function ask(keyword: string, clerkId: string | null, withLoading: boolean): Promise<Answer | null> {
   const query = { current: 1, size: 5, sqlFlag: 0, memberMobile: keyword, ...(clerkId === null ? {} : { id: clerkId }) }
-  if (withLoading) showLoading()
+  const closeLoading = withLoading ? showLoading() : () => {}
   return new Promise((resolve) =>
     getList_(
       query,
       (res) => {
-        if (withLoading) hideLoading()
+        closeLoading()
         resolve(res)
       },
       () => {
-        if (withLoading) hideLoading()
+        closeLoading()
         resolve(null)
       },
     ),

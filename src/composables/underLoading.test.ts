@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const closeLoading = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => closeLoading) }))
 
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { showLoading } from '@/platform/feedback'
 import { underLoading } from './underLoading'
 
 describe('a page request under the loading toast', () => {
@@ -12,12 +13,12 @@ describe('a page request under the loading toast', () => {
   ] as const)('closes the toast on %s before the list hears of it', (_, outcome) => {
     vi.clearAllMocks()
     const order: string[] = []
-    vi.mocked(hideLoading).mockImplementation(() => order.push('hide'))
+    closeLoading.mockImplementation(() => order.push('hide'))
     let answer!: { done: (res: any) => void; fail: () => void }
     const request = underLoading<number>((_page, done, fail) => (answer = { done, fail }))
     request({ current: 2, size: 10 }, () => order.push('done'), () => order.push('fail'))
     expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(closeLoading).not.toHaveBeenCalled()
     if (outcome === 'done') answer.done({ statusCode: 200, header: {}, data: null })
     else answer.fail()
     expect(order).toEqual(['hide', outcome])

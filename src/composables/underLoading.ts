@@ -1,6 +1,6 @@
-// A list's page request under the loading toast: the toast stays until the page's
-// answer, or its failure, has come.
-import { hideLoading, showLoading } from '@/platform/feedback'
+// A list's page request under the loading indicator: it stays until the page's answer, or
+// its failure, has come.
+import { showLoading } from '@/platform/feedback'
 import type { UsePagedListOptions } from './usePagedList'
 
 export function underLoading<T>(
@@ -8,15 +8,15 @@ export function underLoading<T>(
   title = '',
 ): UsePagedListOptions<T>['request'] {
   return (page, done, fail) => {
-    showLoading(title)
+    const closeLoading = showLoading(title)
     request(
       page,
       (res) => {
-        hideLoading()
+        closeLoading()
         done(res)
       },
       () => {
-        hideLoading()
+        closeLoading()
         fail()
       },
     )

@@ -14,6 +14,7 @@ export function resetFeedback(): void {
   shown.toasts.length = 0
   shown.modals.length = 0
   shown.loading = false
+  openLoads = 0
   shown.answers.length = 0
 }
 
@@ -24,18 +25,22 @@ export function toastTitles(): string[] {
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  if (!o.title && o.icon !== 'loading') return
+  if (!o.title) return
   shown.toasts.push(o)
 }
 
-export function hideToast(): void {}
+let openLoads = 0
 
-export function showLoading(): void {
+export function showLoading(): () => void {
+  openLoads++
   shown.loading = true
-}
-
-export function hideLoading(): void {
-  shown.loading = false
+  let open = true
+  return () => {
+    if (!open) return
+    open = false
+    openLoads--
+    shown.loading = openLoads > 0
+  }
 }
 
 export async function showModal(opts: ModalOptions): Promise<boolean> {

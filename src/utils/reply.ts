@@ -1,6 +1,6 @@
 // Reading the backend's answers the same way everywhere: `success` decides, `msg` is
 // what a failure shows, and a body that is no envelope at all counts as a failure.
-import { showToast } from '@/platform/feedback'
+import { showLoading, showToast } from '@/platform/feedback'
 import type { Response } from '@/utils/request'
 
 export function succeeded(res: Response<unknown>): boolean {
@@ -21,4 +21,34 @@ export function toastFailure(res: Response<unknown>): void {
 export function recordsOf<T>(res: Response<{ records?: T[] } | null> | undefined): T[] {
   const records = (res?.data?.data as { records?: unknown } | null | undefined)?.records
   return Array.isArray(records) ? (records as T[]) : []
+}
+
+/**
+ * Runs one request under the loading indicator. Resolves the answer's `data` (null when a
+ * successful answer carries none); a refused or broken answer shows its `msg` and resolves
+ * undefined, as does a request that never got an answer (the request layer has said why).
+ */
+export function withLoading<P, T>(
+  call: (params: P, callback: (res: Response<T>) => void, fail: () => void) => void,
+  params: P,
+  title = '',
+): Promise<T | null | undefined> {
+  return new Promise((resolve) => {
+    const close = showLoading(title)
+    call(
+      params,
+      (res) => {
+        close()
+        if (!succeeded(res)) {
+          toastFailure(res)
+          return resolve(undefined)
+        }
+        resolve((res.data.data ?? null) as T | null)
+      },
+      () => {
+        close()
+        resolve(undefined)
+      },
+    )
+  })
 }

@@ -11,12 +11,13 @@ vi.mock('@/api/writeOff', async (orig) => ({
   ...(await orig<typeof import('@/api/writeOff')>()),
   writeOff: vi.fn((_p: unknown, cb: (r: unknown) => void, fail: () => void) => (backend.transport ? fail() : cb({ data: backend.writeOff }))),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(async () => true) }))
+const closeLoading = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => closeLoading), showModal: vi.fn(async () => true) }))
 vi.mock('@/shell', () => ({ navigateTo: vi.fn() }))
 
 import { componentsDetail, type CouponItem } from '@/api/coupon'
 import { scannedCode, writeOff } from '@/api/writeOff'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
 import { couponRefusal, onScanned } from './scanRule'
 
@@ -75,7 +76,7 @@ describe('a scanned coupon', () => {
     expect(componentsDetail).toHaveBeenCalledWith({ id: 'c1' }, expect.any(Function), expect.any(Function))
     expect(toasts()).toEqual(said)
     expect(vi.mocked(navigateTo).mock.calls).toEqual(url ? [[{ url }]] : [])
-    expect(hideLoading).toHaveBeenCalledTimes(vi.mocked(showLoading).mock.calls.length)
+    expect(closeLoading).toHaveBeenCalledTimes(vi.mocked(showLoading).mock.calls.length)
   })
 })
 
@@ -103,6 +104,6 @@ describe('a scanned pickup', () => {
     await onScanned('1,123')
     await onScanned('c1')
     expect(showLoading).toHaveBeenCalledTimes(2)
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(closeLoading).toHaveBeenCalledTimes(2)
   })
 })

@@ -3,7 +3,7 @@
 // when the coupon may be written off by scanning.
 import { componentsDetail, type CouponItem } from '@/api/coupon'
 import { scannedCode, writeOff } from '@/api/writeOff'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
 import { recordsOf } from '@/utils/reply'
 
@@ -34,26 +34,26 @@ export function couponRefusal(coupon: CouponItem, now = Date.now()): string | nu
 function pickup(id: string): Promise<void> {
   return showModal({ title: '提示', content: '确认核销该兑换商品吗？' }).then((yes) => {
     if (!yes) return
-    showLoading()
+    const closeLoading = showLoading()
     writeOff(
       { id },
       (res) => {
-        hideLoading()
+        closeLoading()
         if (res.data?.success === true) toast('兑换成功')
         else if (res.data?.msg) toast(String(res.data.msg))
       },
-      hideLoading,
+      closeLoading,
     )
   })
 }
 
 function coupon(text: string): Promise<void> {
-  showLoading()
+  const closeLoading = showLoading()
   return new Promise((done) =>
     componentsDetail(
       { id: text },
       (res) => {
-        hideLoading()
+        closeLoading()
         const first = res.data?.success === true ? recordsOf(res)[0] : undefined
         if (!first) toast('没有查询到此优惠券')
         else {
@@ -64,7 +64,7 @@ function coupon(text: string): Promise<void> {
         done()
       },
       () => {
-        hideLoading()
+        closeLoading()
         done()
       },
     ),

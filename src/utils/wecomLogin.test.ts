@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/platform/address', () => ({ pageAddress: () => h.address, sendPageTo: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell', () => ({ reLaunch: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
 vi.mock('@/api/login', () => ({
   getCaptcha: (_p: unknown, cb: (r: unknown) => void) => cb({ data: { key: 'CAPTCHA-1', image: '' } }),

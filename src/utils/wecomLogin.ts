@@ -7,7 +7,7 @@ import { getByUserId, getUserDetail, getWwxConfig, type WecomTenant } from '@/ap
 import { getTotal } from '@/api/reminder'
 import { getVersion } from '@/api/wecom'
 import { installedApp } from '@/platform/app'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showLoading, showToast } from '@/platform/feedback'
 import { getText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
@@ -57,11 +57,11 @@ export function useWecomLogin() {
 
   /** The binding look-up: quick mode for a bound user, a new authorization when asked for. */
   function reget(): void {
-    showLoading('加载中')
+    const closeLoading = showLoading('加载中')
     getByUserId(
       { tenantId: getText('tenantId'), userId: getText('userIdss') },
       (res) => {
-        hideLoading()
+        closeLoading()
         const binding = res.data?.data
         if (!binding || typeof binding !== 'object') return
         if (binding.qrCode === '') return authorize()
@@ -75,13 +75,13 @@ export function useWecomLogin() {
         }
         if (binding.bind === true) mode.value = 'quick'
       },
-      hideLoading,
+      closeLoading,
     )
   }
 
   /** Back from the messenger with a code: that code, not a stored id, says who the clerk is. */
   function returnWithCode(code: string): void {
-    showLoading('加载中')
+    const closeLoading = showLoading('加载中')
     const corpId = getText('qywxId')
     getWwxConfig({ corpId }, (res) => {
       if (res.data?.success && res.data.data) takeTenant(res.data.data)
@@ -89,7 +89,7 @@ export function useWecomLogin() {
     getUserDetail(
       { code, corpId, tenantId: getText('tenantId') },
       (res) => {
-        hideLoading()
+        closeLoading()
         const user = res.data?.success ? res.data.data : null
         if (!user?.userid) {
           // An id left by an earlier clerk on this phone must not stand in for this one.
@@ -102,17 +102,17 @@ export function useWecomLogin() {
         setStorageSync('sysUserId', user.sysUserId ?? '')
         reget()
       },
-      hideLoading,
+      closeLoading,
     )
   }
 
   /** First opening: the corp's tenant, then the entry context, then off to the messenger. */
   function lookUpCorp(): void {
-    showLoading('加载中')
+    const closeLoading = showLoading('加载中')
     getWwxConfig(
       { corpId: getText('qywxId') },
       (res) => {
-        hideLoading()
+        closeLoading()
         if (!res.data?.success || !res.data.data) return
         takeTenant(res.data.data)
         const bridge = messengerBridge()
@@ -129,7 +129,7 @@ export function useWecomLogin() {
           form.tenantId,
         )
       },
-      hideLoading,
+      closeLoading,
     )
   }
 

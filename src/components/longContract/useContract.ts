@@ -2,19 +2,19 @@
 // `success` leaves it empty.
 import { ref } from 'vue'
 import { getInfo, type ContractRecord } from '@/api/longContract'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { showLoading } from '@/platform/feedback'
 
 export function useContract() {
   const contract = ref<ContractRecord | null>(null)
   function load(id: string): void {
-    showLoading()
+    const close = showLoading()
     getInfo(
       { id },
       (res) => {
-        hideLoading()
+        close()
         if (res.data?.success === true && res.data.data) contract.value = res.data.data
       },
-      hideLoading,
+      close,
     )
   }
   return { contract, load }

@@ -9,7 +9,7 @@ vi.mock('@/api/member', () => ({
     })
   }),
 }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}) }))
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useMaterials } from './useMaterials'

@@ -2,7 +2,7 @@
 // switch waits until it is answered.
 import { reactive, ref } from 'vue'
 import { materiallibrary, type MaterialRecord, type MaterialType } from '@/api/member'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { showLoading } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { MATERIAL_KEYS, MATERIAL_TABS } from '@/utils/material'
 
@@ -40,11 +40,11 @@ export function useMaterials(opts: MaterialOptions) {
   function load(): void {
     if (busy.value) return
     busy.value = true
-    showLoading('加载中')
+    const closeLoading = showLoading('加载中')
     const type = typeOf(current.value)
     const settle = () => {
       busy.value = false
-      hideLoading()
+      closeLoading()
     }
     materiallibrary(
       query(type),

@@ -22,7 +22,7 @@ vi.mock('@/api/maintainTask', async (real) => ({
 }))
 vi.mock('@/api/dict', () => ({ getConfig: api.dict }))
 vi.mock('@/api/user', () => ({ getBaseUserInfo: api.info }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: api.toast }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}), showToast: api.toast }))
 
 import WaitList from './WaitList.vue'
 

@@ -27,7 +27,7 @@ vi.mock('@/api/dict', () => ({
   }),
 }))
 vi.mock('@/api/address', () => ({ REGION_ROOT: '00', getAddressLazyTreeList: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), reLaunch: vi.fn() }))
 
 import { getAddressLazyTreeList } from '@/api/address'

@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/member', () => ({ getTaskListMemberList1: api.members, detail: api.store }))
 vi.mock('@/api/maintainTask', async (real) => ({ ...(await real<typeof import('@/api/maintainTask')>()), saveMember: api.save }))
 vi.mock('@/api/dict', () => ({ getConfig: api.dict }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: api.toast }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}), showToast: api.toast }))
 vi.mock('@/shell', async (real) => ({ ...(await real<typeof import('@/shell')>()), redirectTo: api.redirect }))
 
 import SelectPersonnel from './selectPersonnel.vue'

@@ -14,7 +14,7 @@ vi.mock('@/api/dict', async (orig) => ({
     cb(answer(code === 'DDDDLX' ? [{ dictKey: 'DDDDLX01', dictValue: '门店订单' }] : [{ dictKey: 'JYGLZL01', dictValue: '消费获得' }])),
   ),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 
 import { showToast } from '@/platform/feedback'
 import Consumption from './consumption.vue'

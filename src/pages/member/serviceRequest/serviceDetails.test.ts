@@ -7,12 +7,12 @@ const mocks = vi.hoisted(() => ({
   detail: vi.fn(),
   pictures: vi.fn(),
   dict: vi.fn(),
-  hideLoading: vi.fn(),
+  closeLoading: vi.fn(),
   navigateTo: vi.fn(),
 }))
 vi.mock('@/api/serviceRequest', () => ({ getServiceDatails: mocks.detail, getServiceProcessImgList: mocks.pictures }))
 vi.mock('@/api/dict', () => ({ getConfig: mocks.dict }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: mocks.hideLoading }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => mocks.closeLoading) }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), navigateTo: mocks.navigateTo }))
 
 import ServiceDetails from './serviceDetails.vue'
@@ -69,9 +69,9 @@ describe('the service-request detail', () => {
     mocks.pictures.mockImplementation((_id, cb) => cb(ok([])))
     const { wrapper } = mountPage(ServiceDetails, 'pages/member/serviceRequest/serviceDetails', { code: '22001' })
     await flushPromises()
-    expect(mocks.hideLoading).not.toHaveBeenCalled()
+    expect(mocks.closeLoading).not.toHaveBeenCalled()
     await release()
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(1)
+    expect(mocks.closeLoading).toHaveBeenCalledTimes(1)
     expect(mocks.detail).toHaveBeenCalledWith({ id: '22001' }, expect.any(Function), expect.any(Function))
     expect(value(wrapper, '类型').value).toBe('用药咨询')
     expect(value(wrapper, '状态').value).toBe('处理中')
@@ -87,7 +87,7 @@ describe('the service-request detail', () => {
     mocks.detail.mockImplementation((_p, cb) => cb(answer({ code: 400, success: false, msg: '不存在', data: null })))
     const { wrapper } = mountPage(ServiceDetails, 'pages/member/serviceRequest/serviceDetails', { code: '22001' })
     await release()
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(1)
+    expect(mocks.closeLoading).toHaveBeenCalledTimes(1)
     expect(mocks.pictures).not.toHaveBeenCalled()
     expect(wrapper.findAll('.process-card')).toHaveLength(0)
     expect(wrapper.text()).not.toContain('添加')
