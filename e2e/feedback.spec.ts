@@ -30,3 +30,23 @@ test('a failure stays readable while a slow request of the same page runs', asyn
   await expect(message).toBeHidden()
   await expect(topPage(page).getByText('配偶')).toHaveCount(0)
 })
+
+const FILE = 'pages/workbench/chronicDiseaseManagement/chronic/chronicDetails?filingId=1950000000000000001'
+
+// Each page runs other requests under the loading indicator right after the failing one.
+for (const [what, path, failing, msg] of [
+  ['the patient header', FILE, /\/diseasefiling\/searchPatientDataById/, '档案暂不可用'],
+  ['the purchases', `${FILE}&currentId=2`, /\/order\/orderitem\/purchaseRecord/, '购药记录暂不可用'],
+  ['the mini program id', 'pages/activity/index', /\/wxMaConfig\/getAppId/, null],
+] as const) {
+  test(`a failure of ${what} is shown for its whole duration`, async ({ page }) => {
+    await page.route(failing, (route) =>
+      route.fulfill({ json: { code: 400, success: false, msg: msg ?? '', data: null } }),
+    )
+    await signIn(page, 'wangli', path)
+    const message = page.locator('.van-toast').filter({ hasText: msg ?? '暂无APPID' })
+    await expect(message).toBeVisible()
+    await page.waitForTimeout(1000)
+    await expect(message).toBeVisible()
+  })
+}
