@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { getStorage, resetBackend, scrollToEnd, signIn, topPage } from './support'
+import { forceReply, getStorage, resetBackend, scrollToEnd, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -39,6 +39,17 @@ test('ongoing and expired activities page to their end; the sign-up QR code is s
   expect(link.searchParams.get('activityType')).toBe('qiandao')
   expect(link.searchParams.get('activityReferrerName')).toBe(await getStorage(page, 'userName'))
   expect(link.searchParams.get('code')).toBe('wx8c1d2e3f4a5b6c7d')
+})
+
+test('a first page without activities shows the empty list with its end line', async ({ page }) => {
+  await signIn(page, 'wangli', 'pages/activity/index')
+  const list = topPage(page)
+  await expect(list.getByText('冬季慢病关爱义诊')).toBeVisible()
+  await forceReply('/activity/list', { code: 200, success: true, msg: '操作成功', data: { records: [], total: 0, current: 1, size: 8 } })
+  await list.getByRole('tab', { name: '已过期' }).click()
+  await expect(list.getByText('没有更多了！')).toBeVisible()
+  await expect(list.getByText('暂无数据')).toHaveCount(0)
+  await expect(list.locator('li.activity')).toHaveCount(0)
 })
 
 test('another clerk’s activity cannot be edited', async ({ page }) => {

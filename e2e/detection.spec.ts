@@ -61,6 +61,19 @@ test('history card → analysis: a month\'s chart with ranges, the recent record
   await expect(topPage(page).getByText('当前选择：')).toBeVisible()
 })
 
+test('the LDL chart labels its threshold lines with four decimals', async ({ page }) => {
+  const items = await backend<{ records: Array<{ id: string; itemNameCode: string }> }>('/inspectconfig/page?current=1&size=100')
+  const ldl = items.records.find((i) => i.itemNameCode === 'JCMC11')!
+  await signIn(page, 'wangli', `pages/workbench/testingModule/dataDetection/add?filingId=1950000000000000002&itemId=${ldl.id}&testingName=低密度脂蛋白&testingCode=JCMC11`)
+  await topPage(page).getByRole('button', { name: '选择年月' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  const chart = topPage(page).getByRole('figure', { name: '检测趋势图' })
+  await expect(chart).toContainText('0.86')
+  const labels = await chart.locator('text').allTextContents()
+  expect(labels).toEqual(expect.arrayContaining(['0.1722', '1.0332']))
+  expect(labels).not.toContain('0.17')
+})
+
 test('a month without records says so; a code without a chart has the records alone', async ({ page }) => {
   const items = await backend<{ records: Array<{ id: string; itemNameCode: string }> }>('/inspectconfig/page?current=1&size=100')
   const trace = items.records.find((i) => i.itemNameCode === 'JCMC19')!

@@ -116,6 +116,10 @@ test('records another disease with its diagnosis date and derived history years,
   const form = topPage(page)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请选择疾病分类')).toBeVisible()
+  // the names are there before any category is chosen
+  await form.getByRole('textbox', { name: '疾病名称' }).click()
+  await expect(openPicker(page).locator('.van-picker-column__item', { hasText: '慢性胃炎' })).toHaveCount(1)
+  await openPicker(page).getByRole('button', { name: '取消' }).click()
   await pickIn(page, '疾病分类', '骨关节疾病')
   await pickIn(page, '疾病名称', '骨关节炎')
   await pickYearsBack(page, '确诊时间', 4)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
+import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -129,6 +129,26 @@ test('goods sold for money are paid with payDemo=1 and the backend is asked whet
   expect((await (await state).json()).data).toBe('paid')
   await expect(toast(page)).toHaveText('支付成功')
   await expect(page).toHaveURL(/pages\/home\/index/, { timeout: 5000 })
+})
+
+test('a payment sheet that closes before the backend has the payment says the payment is not complete', async ({ page }) => {
+  await signIn(page, 'wangli', 'pages/shopIntegral/index')
+  await page.goto('/?payDemo=1#/pages/shopIntegral/index')
+  await lookUp(page, RICH)
+  await topPage(page).getByRole('button', { name: '医疗器械' }).click()
+  await topPage(page).getByRole('button', { name: '欧姆龙电子血压计' }).click()
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await page.getByRole('dialog', { name: '兑换数量' }).getByRole('button', { name: '确定' }).click()
+  // the sheet reports done, but no payment notice reaches the backend
+  await forceReply('/demo/pay/notify', { code: 200, success: true, msg: '操作成功', data: null })
+  const state = page.waitForResponse(/payState/)
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await page.getByRole('dialog').filter({ hasText: '是否确定购买该物品' }).getByRole('button', { name: '确定' }).click()
+  expect((await (await state).json())).toMatchObject({ success: true, msg: '操作成功', data: 'unpaid' })
+  await expect(toast(page)).toHaveText('支付未完成')
+  await page.waitForTimeout(1500)
+  await expect(page.getByText('支付成功')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '提交订单' })).toBeVisible()
 })
 
 test('a member\'s exchanges: waiting ones with their pickup code, finished ones paged', async ({ page }) => {

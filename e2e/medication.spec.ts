@@ -100,19 +100,25 @@ test('records medication from the purchases and from the library, with the end o
   await expect(cards(page).nth(1)).toContainText(`提醒时间：${day(12)}`)
 })
 
-test('editing a record keeps its stored quantity', async ({ page }) => {
+test('editing a record keeps its stored quantity and dates', async ({ page }) => {
   await signIn(page, 'wangli', `${MODEL}/medicationList?filingId=${FILE}&memberId=${MEMBER}`)
   await expect(cards(page)).toHaveCount(10)
   // the record of two and a half packages is on the second page
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(13)
-  const half = cards(page).filter({ hasText: '高血压(苯磺酸氨氯地平片)' }).last()
+  const half = cards(page).filter({ hasText: '高血压(培哚普利片)' })
   await half.click()
   await expect(topPage(page).getByRole('button', { name: '修改' })).toBeVisible()
   await expect(field(page, '疾病')).toHaveValue('高血压')
   await expect(field(page, '购买数量')).toHaveValue('2.5')
   await expect(field(page, '信息来源')).toHaveValue('药品库')
-  await field(page, '每天服用次数').fill('2')
+  // loading works nothing out again: 30 × 2.5 at 2 a day would give 37 days
+  await expect(field(page, '每天服用次数')).toHaveValue('2')
+  await expect(field(page, '预计用药结束时间')).toHaveValue(day(30))
+  await expect(field(page, '提醒时间')).toHaveValue(day(24))
+  await field(page, '每天服用次数').fill('1')
+  await expect(field(page, '预计用药结束时间')).toHaveValue(day(75))
+  await expect(field(page, '提醒时间')).toHaveValue(day(69))
   await forceReply('/referrerdrug/update', { code: 400, success: false, msg: '用药记录已锁定', data: null })
   await topPage(page).getByRole('button', { name: '修改' }).click()
   await expect(page.getByText('用药记录已锁定')).toBeVisible()
@@ -121,10 +127,12 @@ test('editing a record keeps its stored quantity', async ({ page }) => {
   // back on the list, which shows page 1 again
   await expect(cards(page)).toHaveCount(10)
   await scrollToEnd(page)
-  await expect(half).toContainText('一天2次')
+  await expect(half).toContainText('一天1次')
+  await expect(half).toContainText(`预计用药结束时间：${day(75)}`)
   await half.click()
   await expect(field(page, '购买数量')).toHaveValue('2.5')
-  await expect(field(page, '每天服用次数')).toHaveValue('2')
+  await expect(field(page, '每天服用次数')).toHaveValue('1')
+  await expect(field(page, '预计用药结束时间')).toHaveValue(day(75))
 })
 
 test('the form opened without a file says so and saves nothing', async ({ page }) => {

@@ -36,6 +36,17 @@ test('the recruiting codes of the store and the guide, and their poster', async 
   await expect(page.getByText('保存成功')).toBeVisible()
 })
 
+test('a clerk record without store codes labels the guide code with the code its QR code carries', async ({ page }) => {
+  // the record's own staff number (QT-005) is not what the QR code carries
+  await signIn(page, 'zhaoqiang', `pages/workbench/invitation?erweimaLink=${encodeURIComponent(LINK)}`)
+  const top = topPage(page)
+  await expect(top.getByRole('img', { name: '门店招募二维码' })).toHaveAttribute('data-value', /&XL0103&origin=store$/)
+  await top.getByRole('button', { name: '导购邀请' }).click()
+  await expect(top.getByRole('img', { name: '导购招募二维码' })).toHaveAttribute('data-value', /&XL0103&DG0005&origin=shoppingGuide$/)
+  await expect(top.getByText('导购编码：DG0005')).toBeVisible()
+  await expect(top.getByText(/QT-005/)).toHaveCount(0)
+})
+
 test('the clerk’s own WeCom contact code', async ({ page }) => {
   await signIn(page, 'wangli', 'pages/workbench/invite')
   await expect(topPage(page).getByRole('img', { name: '企业微信二维码' })).toBeVisible()

@@ -91,6 +91,24 @@ test('a refused save of the picked members says why and stays', async ({ page })
   await expect(rows).toHaveCount(10)
 })
 
+test('ticks on the first page stay when the next page comes, and all of them are saved', async ({ page }) => {
+  await signIn(page, 'wangli', 'pages/home/taskListModel/selectPersonnel?maintainId=2280000000000000004&maintainCategories=WXRWFL02&type=addMember')
+  const rows = topPage(page).locator('li.picked')
+  await expect(rows).toHaveCount(5)
+  await rows.nth(0).getByRole('checkbox').click()
+  await rows.nth(3).getByRole('checkbox').click()
+  await scrollToEnd(page)
+  await expect(rows).toHaveCount(10)
+  await rows.nth(6).getByRole('checkbox').click()
+  for (const i of [0, 3, 6]) await expect(rows.nth(i).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  const cards = await Promise.all([0, 3, 6].map((i) => rows.nth(i).locator('.picked__card').innerText()))
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/cooperation/maintaintaskmember/saveList'))
+  await topPage(page).getByRole('button', { name: '确定' }).click()
+  const body = (await saved).postDataJSON() as Array<{ cardNo: string }>
+  expect(body.map((l) => `会员实体卡号：${l.cardNo}`)).toEqual(cards)
+})
+
 test('an expired task lists every member with whether and how each was reached', async ({ page }) => {
   await signIn(page, 'wangli', 'pages/home/taskListModel/index')
   await topPage(page).getByRole('button', { name: '慢病回访' }).click()

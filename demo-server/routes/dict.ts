@@ -10,7 +10,12 @@ export function register(app: Hono): void {
   })
   app.get('/dict/dictionary/tree', (c) => send(c, ok(allDictionaries())))
   app.get('/dict-biz/child-list-byCode', (c) => {
-    const parent = dictionary(c.req.query('code') ?? '')?.find((e) => e.dictKey === c.req.query('filterCode'))
+    const entries = dictionary(c.req.query('code') ?? '')
+    // no parent named: every entry that is no parent itself (for "MBXNJB", every disease)
+    if (entries && !c.req.query('filterCode')) {
+      return send(c, ok(entries.filter((e) => !e.children?.length).map(({ dictKey, dictValue }) => ({ dictKey, dictValue }))))
+    }
+    const parent = entries?.find((e) => e.dictKey === c.req.query('filterCode'))
     if (!parent) return send(c, fail('字典项不存在'))
     return send(c, ok(parent.children ?? []))
   })

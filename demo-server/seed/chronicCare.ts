@@ -308,8 +308,9 @@ function seedMedications(): Medication[] {
   })
   const out: Medication[] = []
   const [f1, f2, f3, f4] = FILE_IDS
-  // a stored quantity that is not a whole number of packages
-  out.push(fromDrug(f1, HYPERTENSION, drugs[0], { drugNum: 2.5, dosage: 1, frequency: 1, planEndTime: stamp(50, 0, 0), isRemind: 2, remindTime: stamp(44, 0, 0) }))
+  // a stored quantity that is not a whole number of packages, and stored dates that the
+  // supply fields would not give again (30 × 2.5 at 2 a day is 37 days)
+  out.push(fromDrug(f1, HYPERTENSION, drugs[42], { drugNum: 2.5, dosage: 1, frequency: 2, planEndTime: stamp(30, 0, 0), isRemind: 2, remindTime: stamp(24, 0, 0) }))
   for (let i = 1; i < 12; i++) {
     const drug = drugs[[72, 78, 138, 144, 150, 12, 84, 18, 204, 210, 90][i - 1]]
     const disease = drug.diseaseIds[0] ?? HYPERTENSION

@@ -39,6 +39,11 @@ export interface Clerk {
   dutyname: string
   recommendCode: string
   cooCompanyId: string
+  /**
+   * A record kept from before the store codes: it carries no `deptCodes`, and its staff
+   * number differs from the code the sign-in hands out.
+   */
+  legacyCode?: string
 }
 
 export const TENANT_ID = '860001'
@@ -91,7 +96,7 @@ export function seedOrg() {
     clerk({ id: '1500000000000000002', account: 'zhangwei', code: 'DG0002', name: '张伟', sex: '1', phone: '13857160002', deptId: binjiang.id }),
     clerk({ id: '1500000000000000003', account: 'lina', code: 'DG0003', name: '李娜', phone: '13857160003', deptId: xihu.id }),
     clerk({ id: '1500000000000000004', account: 'chenjing', code: 'DG0004', name: '陈静', phone: '13857160004', deptId: qiantang.id, passwordMd5: md5(DEFAULT_PASSWORD), changeInitPwd: 1 }),
-    clerk({ id: '1500000000000000005', account: 'zhaoqiang', code: 'DG0005', name: '赵强', sex: '1', phone: '13857160005', deptId: qiantang.id }),
+    clerk({ id: '1500000000000000005', account: 'zhaoqiang', code: 'DG0005', name: '赵强', sex: '1', phone: '13857160005', deptId: qiantang.id, legacyCode: 'QT-005' }),
   ]
   const posts = [
     { id: '1701', postCode: 'dzy', postName: '店职员', category: 3 },

@@ -371,6 +371,9 @@ const SAMPLES: Sample[] = [
   { file: 1, code: 'JCMC01', ago: 40, values: { resultValue2: '124', resultValue5: '80' } },
   { file: 1, code: 'JCMC02', ago: 40, values: { resultValue2: '88' } },
   { file: 1, code: 'JCMC11', ago: 95, values: { resultValue2: '3.9' } },
+  // this month's LDL of the second file, drawn between the chart's lines 0.1722 and 1.0332
+  { file: 1, code: 'JCMC11', ago: 0, values: { resultValue2: '0.86' }, at: [8, 10] },
+  { file: 1, code: 'JCMC11', ago: 1, values: { resultValue2: '1.12' }, at: [9, 30] },
   { file: 2, code: 'JCMC03', ago: 2, values: { termCode: 'JCTJ01', resultValue2: '7.4' }, meter: true, next: 7 },
   { file: 2, code: 'JCMC12', ago: 30, values: { resultValue2: '7.1' } },
   { file: 2, code: 'JCMC03', ago: 33, values: { termCode: 'JCTJ02', resultValue2: '10.2' } },

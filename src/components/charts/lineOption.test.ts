@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { init } from './echarts'
 import { lineOption } from './lineOption'
 
 const days = Array.from({ length: 20 }, (_, i) => `12-${String(i + 1).padStart(2, '0')}`)
@@ -36,5 +37,28 @@ describe('lineOption', () => {
     const on = lineOption({ categories: ['a'], series, showValues: true }) as any
     expect([off.series[0].label.show, on.series[0].label.show]).toEqual([false, true])
     expect([on.animation, on.legend.show]).toEqual([false, false])
+  })
+
+  it('labels each threshold line with its value as given, four decimals too', () => {
+    // drawn as the chart draws it, so the labels are what the clerk reads
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 375, height: 360 })
+    chart.setOption(
+      lineOption({
+        categories: ['05-01', '05-02'],
+        series: [{ name: '低密度脂蛋白', data: [0.5, 0.9] }],
+        yMin: 0,
+        yMax: 1.2,
+        yDecimals: 4,
+        markLines: [
+          { value: 0.1722, color: '#2b85e4', filledLabel: true },
+          { value: 1.0332, color: '#dd6161', filledLabel: true },
+          { value: 0.6, color: '#dd6161', filledLabel: true },
+        ],
+      }),
+    )
+    const texts = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
+    chart.dispose()
+    expect(texts).toEqual(expect.arrayContaining(['0.1722', '1.0332', '0.6']))
+    expect(texts).not.toContain('0.17')
   })
 })

@@ -1,6 +1,11 @@
 // The ECharts option of a line chart, from the plain props of LineChart.
 import type { LineChartProps } from './types'
 
+/** Decimals written in a number as given: 0.1722 has four. */
+function decimalsOf(v: number): number {
+  return (String(v).split('.')[1] ?? '').length
+}
+
 export function lineOption(p: LineChartProps): Record<string, unknown> {
   const fontSize = p.fontSize ?? 12
   const grid = { top: 20, right: 15, bottom: 15, left: 10, ...p.grid }
@@ -65,6 +70,8 @@ export function lineOption(p: LineChartProps): Record<string, unknown> {
           ? {
               silent: true,
               symbol: 'none',
+              // ECharts rounds a line's value to two decimals unless told otherwise
+              precision: Math.max(0, ...markLines.map((m) => decimalsOf(m.value))),
               data: markLines.map((m) => ({
                 yAxis: m.value,
                 name: m.label ?? '',

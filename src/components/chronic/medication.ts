@@ -106,8 +106,10 @@ export function formOfRecord(record: MedicationRecord): MedicationRecord {
   for (const [k, v] of Object.entries(out)) if (v === null) (out as Record<string, unknown>)[k] = ''
   out.planEndTime = String(out.planEndTime ?? '').split(' ')[0]
   out.remindTime = String(out.remindTime ?? '').split(' ')[0]
-  // the stored quantity as stored: a half package stays a half package
-  out.drugNum = filled(out.drugNum) ? String(out.drugNum) : ''
+  // The supply fields as the inputs hold them: a number handed to an input comes back
+  // as its text, which would count as typing and rework the stored dates. The stored
+  // quantity stays as stored: a half package stays a half package.
+  for (const k of ['minimumTotal', 'drugNum', 'dosage', 'frequency'] as const) out[k] = filled(out[k]) ? String(out[k]) : ''
   return out
 }
 

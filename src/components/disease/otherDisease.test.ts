@@ -94,8 +94,6 @@ describe('other-disease form', () => {
     dictionaries()
     const { wrapper } = mountPage(OtherPage, ROUTE, { filingId: 'F1', type: 'add' })
     await settle()
-    // no category: no names asked for
-    expect(mocks.child).not.toHaveBeenCalled()
     await save(wrapper)
     await choose(wrapper, 'category', '消化系统疾病')
     await save(wrapper)
@@ -109,6 +107,25 @@ describe('other-disease form', () => {
     await save(alone.wrapper)
     expect(toastTitles().at(-1)).toBe(NO_FILE_TEXT)
     expect(mocks.update).not.toHaveBeenCalled()
+  })
+
+  it('asks the names when made, before any category, and again on each change of the category', async () => {
+    dictionaries()
+    mocks.child.mockImplementation(({ filterCode }, cb) =>
+      cb(filterCode ? answer(NAMES[filterCode] ?? []) : answer([{ dictKey: 'XNJB0301', dictValue: '骨质疏松症' }])),
+    )
+    const { wrapper } = mountPage(OtherPage, ROUTE, { filingId: 'F1', type: 'add' })
+    await settle()
+    const names = () => wrapper.findComponent(DiseaseCategoryFields).findAllComponents(ColumnPicker)[1].props('columns').map((c: { text: string }) => c.text)
+    expect(names()).toEqual(['骨质疏松症'])
+    await choose(wrapper, 'category', '消化系统疾病')
+    await choose(wrapper, 'category', '呼吸系统疾病')
+    expect(mocks.child.mock.calls.map((c) => c[0])).toEqual([
+      { code: 'MBXNJB', filterCode: '' },
+      { code: 'MBXNJB', filterCode: 'QTJB02' },
+      { code: 'MBXNJB', filterCode: 'QTJB01' },
+    ])
+    expect(names()).toEqual(NAMES.QTJB01.map((n) => n.dictValue))
   })
 
   it('adds: a diagnosis date derives the history years, a later pick by hand stands', async () => {

@@ -21,20 +21,19 @@ export function useDiseaseCategory() {
     })
   }
 
-  // No category, no names: the names of a category are asked only once one is chosen.
+  // The names are asked as soon as the form is made, with no category yet (what the
+  // dictionary offers then is the backend's), and again on each change of the category;
+  // only the answer for the category still chosen counts.
   watch(
     () => category.key,
     (key) => {
-      if (!key) {
-        diseases.value = []
-        return
-      }
       getChild({ code: 'MBXNJB', filterCode: key }, (res) => {
         if (category.key !== key) return
         if (succeeded(res) && Array.isArray(res.data.data)) diseases.value = res.data.data
         else toastFailure(res)
       })
     },
+    { immediate: true },
   )
 
   function pickCategory(entry: DictEntry): void {

@@ -97,6 +97,27 @@ describe('the waiting members list', () => {
     expect(wrapper.findAll('li.wait-row')).toHaveLength(20)
   })
 
+  it.each(['WXRWFL01', 'WXRWFL02', 'WXRWFL04'])('asks the filter’s three tag dictionaries once on screen for %s', async (category) => {
+    api.lines.mockImplementation((_q, cb) => cb(page(1, 1, 1)))
+    mountList(category)
+    await flushPromises()
+    const codes = api.dict.mock.calls.map((c) => c[0].code)
+    expect(codes.filter((c) => c !== 'MBDHWXJG').sort()).toEqual(['MBMBBQ', 'MBTZBQ', 'MBYJKBQ'])
+  })
+
+  it('shows each tag group of the return-visit filter, a refused one without tags', async () => {
+    api.lines.mockImplementation((_q, cb) => cb(page(1, 1, 1)))
+    api.dict.mockImplementation(({ code }, cb) =>
+      cb(code === 'MBTZBQ' ? answer(null, false, '字典服务不可用') : answer([{ dictKey: `${code}01`, dictValue: `${code}一` }])),
+    )
+    mountList('WXRWFL01')
+    await flushPromises()
+    ;(wrapper.vm as any).open()
+    await flushPromises()
+    const groups = [...body().querySelectorAll('.visit-filter__group')].map((g) => g.textContent?.replace(/\s+/g, ''))
+    expect(groups).toEqual(['慢病标签MBMBBQ一', '体质标签', '亚健康标签MBYJKBQ一'])
+  })
+
   it('keeps the filter for the next page, and reloads unfiltered after a hand-out', async () => {
     api.lines.mockImplementation((q, cb) => cb(page(q.current * 10 - 9, 10, 30)))
     mountList()

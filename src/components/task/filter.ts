@@ -1,4 +1,13 @@
 // The return-visit filter of a waiting list and the query it adds.
+import type { DictEntry } from '@/api/dict'
+
+/** One tag group of the filter: a dictionary's entries, chosen into one field. */
+export interface VisitTagGroup {
+  title: string
+  field: 'mbbq' | 'tzbq' | 'yjkbq'
+  entries: DictEntry[]
+}
+
 export interface VisitFilter {
   memberName: string
   memberMobile: string

@@ -1,14 +1,23 @@
-// Ticked lines of a task list and its "全选" box. Every page that comes unticks every
-// line, also those of earlier pages; the box keeps its state until the next tap.
+// Ticked lines of a list and its "全选" box; the box keeps its state until the next tap.
+// A task list unticks every line whenever a page comes, also those of earlier pages; with
+// `keepHeld` (the member picker) only lines that come new start unticked, and the ticks
+// of lines still held stay.
 import { ref, watch, type Ref } from 'vue'
 
-export function useTicks(rows: Ref<ReadonlyArray<{ id: string }>>) {
+export function useTicks(rows: Ref<ReadonlyArray<{ id: string }>>, { keepHeld = false } = {}) {
   const ticked = ref<Set<string>>(new Set())
   const all = ref(false)
 
-  watch(rows, () => {
-    ticked.value = new Set()
-  })
+  watch(rows, (now) => {
+    if (!keepHeld) {
+      ticked.value = new Set()
+      return
+    }
+    const held = new Set(now.map((r) => r.id))
+    ticked.value = new Set([...ticked.value].filter((id) => held.has(id)))
+    // at once: a list started again drops its rows first, so its ticks go with them even
+    // when the new first page holds the same members
+  }, { flush: 'sync' })
 
   function toggle(id: string): void {
     const next = new Set(ticked.value)

@@ -85,4 +85,37 @@ describe('the member picker’s save', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(api.redirect).not.toHaveBeenCalled()
   })
+
+  it('keeps the ticks of earlier pages when the next page comes, and sends every ticked row in list order', async () => {
+    const pages: Record<number, string[]> = { 1: ['1', '2', '3', '4', '5'], 2: ['6', '7'] }
+    api.members.mockImplementation((q, cb) => cb(answer({ records: (pages[q.current] ?? []).map(member), current: q.current })))
+    api.store.mockImplementation((_p, cb) => cb(answer({ store: { storeCode: 'XL0101', abbreviation: '滨江店' } })))
+    const { wrapper, fire } = open()
+    await flushPromises()
+    const box = (i: number) => wrapper.findAll('li.picked .van-checkbox')[i]
+    await box(3).trigger('click')
+    await box(0).trigger('click')
+    fire('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('li.picked')).toHaveLength(7)
+    await box(6).trigger('click')
+    await wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await flushPromises()
+    const sent = api.save.mock.calls[0][0] as Array<{ memberId: string; maintainId: string; storeCode: string }>
+    expect(sent.map((l) => l.memberId)).toEqual(['1', '4', '7'])
+    expect(sent.every((l) => l.maintainId === 'T9' && l.storeCode === 'XL0101')).toBe(true)
+  })
+
+  it('drops the ticks with the rows when a search starts the list again', async () => {
+    api.store.mockImplementation((_p, cb) => cb(answer({ store: { storeCode: 'XL0101', abbreviation: '滨江店' } })))
+    const { wrapper } = open()
+    await flushPromises()
+    await wrapper.findAll('li.picked .van-checkbox')[0].trigger('click')
+    // the same members come again for the new search
+    await wrapper.find('input[type="search"]').trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    await wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    expect(api.toast).toHaveBeenLastCalledWith({ title: '暂无可添加的会员', icon: 'none' })
+    expect(api.save).not.toHaveBeenCalled()
+  })
 })

@@ -15,7 +15,7 @@ vi.mock('@/api/dict', async (orig) => ({
 }))
 vi.mock('@/platform/feedback', () => import('@/test/fakeFeedback'))
 
-import { add, drugInfo } from '@/api/chronic'
+import { add, detail, drugInfo, update } from '@/api/chronic'
 import { $emit } from '@/shell'
 import { toastTitles, resetFeedback } from '@/test/fakeFeedback'
 import { mountPage } from '@/test/page'
@@ -81,6 +81,55 @@ describe('medication form and a chosen drug', () => {
     await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
     expect(toastTitles().at(-1)).toBe('未关联患者档案，不能保存用药信息')
     expect(add).not.toHaveBeenCalled()
+    fire('unload')
+  })
+})
+
+describe('editing a stored medication record', () => {
+  // as the backend stores it: numbers, not the texts the fields hand back
+  const STORED = {
+    id: '1994000000000000001',
+    filingId: '1950000000000000001',
+    diseaseId: '1960000000000000001',
+    productId: '',
+    drugName: '培哚普利叔丁胺片',
+    source: 'MBXXLY03',
+    minimumTotal: 30,
+    drugNum: 2.5,
+    dosage: 1,
+    frequency: 2,
+    planEndTime: `${day(30)} 00:00:00`,
+    isRemind: 2,
+    remindTime: `${day(24)} 00:00:00`,
+  }
+
+  async function edit() {
+    replies.dict = [SOURCES]
+    vi.mocked(detail).mockImplementation((_p, cb) => cb({ data: { success: true, data: STORED } } as never))
+    vi.mocked(update).mockImplementation((_p, cb) => cb({ data: { success: true, msg: '修改成功' } } as never))
+    return open({ filingId: '1950000000000000001', memberId: '1900000000000000001', id: STORED.id })
+  }
+  const valueOf = (wrapper: Awaited<ReturnType<typeof edit>>['wrapper'], name: string) =>
+    (wrapper.find(`[aria-label="${name}"] input`).element as HTMLInputElement).value
+
+  it('shows and sends the stored dates until the clerk changes the supply', async () => {
+    const { wrapper, fire } = await edit()
+    expect(valueOf(wrapper, '预计用药结束时间')).toBe(day(30))
+    expect(valueOf(wrapper, '提醒时间')).toBe(day(24))
+    await wrapper.findAll('button').find((b) => b.text() === '修改')!.trigger('click')
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ planEndTime: `${day(30)} 00:00:00`, remindTime: `${day(24)} 00:00:00`, drugNum: '2.5' }),
+      expect.any(Function),
+      expect.any(Function),
+    )
+    fire('unload')
+  })
+
+  it('works the supply out again once a supply field is typed into', async () => {
+    const { wrapper, form, fire } = await edit()
+    await wrapper.find('[aria-label="每天服用次数"] input').setValue('1')
+    // 30 × 2.5 at one a day: 75 days from today
+    expect(form).toMatchObject({ planEndTime: day(75), remindTime: day(69), isRemind: 2 })
     fire('unload')
   })
 })
