@@ -18,7 +18,7 @@ const GIF = bytes('GIF89a')
 const WEBP = bytes('RIFF', [0x24, 0, 0, 0], 'WEBP')
 
 /** A file of `type` that starts with `head`, padded to `size` bytes. */
-function file(head: Uint8Array, type: string, size = head.length): File {
+function file(head: Uint8Array<ArrayBuffer>, type: string, size = head.length): File {
   return new File([head, new Uint8Array(Math.max(0, size - head.length))], 'x', { type })
 }
 
