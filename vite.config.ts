@@ -32,6 +32,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // The tests drive the stand-ins as `npm start` does; a test of a deployment build unsets it.
+    env: { VITE_STAND_INS: '1' },
     // Vant's ES build imports its own CSS, which only a bundler can take.
     server: { deps: { inline: ['vant'] } },
   },
