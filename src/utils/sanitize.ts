@@ -1,16 +1,8 @@
 // Backend HTML and outside addresses, made safe to show.
 import DOMPurify from 'dompurify'
+import { isWebAddress } from './webAddress'
 
-/** Only an absolute http or https address may open in a frame or the browser. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.trim()) return false
-  try {
-    const u = new URL(url.trim())
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isHttpsAddress, isWebAddress } from './webAddress'
 
 // Backend HTML is typed by many hands. Form controls in it could pose as the app's own
 // sign-in and post what the clerk types elsewhere, and style sheets or positioning could
