@@ -19,7 +19,7 @@ describe('the build\'s content security policy', () => {
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", 'blob:', 'https://api.pharmacy.example', 'wss://im.pharmacy.example', 'https://open.weixin.qq.com']],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', 'https://api.pharmacy.example']],
-    ['frame-src', ['https:']],
+    ['frame-src', ['https:', 'https://api.pharmacy.example']],
     ['form-action', ["'self'"]],
     ['object-src', ["'none'"]],
   ])('%s', (name, sources) => {

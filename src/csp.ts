@@ -32,8 +32,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     'media-src': ["'self'", 'https:', 'blob:', backend],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'blob:', backend, chat, wecom, ...WECOM_HOSTS],
-    // the banner web view, and WeCom's SDK frame
-    'frame-src': ['https:'],
+    // the banner web view and WeCom's SDK frame; the backend's own pages (a shared H5
+    // material) also come over plain http from the demo backend
+    'frame-src': ['https:', backend],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
