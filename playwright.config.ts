@@ -21,7 +21,7 @@ if (!process.env.DEMO_PORT || !process.env.CLIENT_PORT) {
   const [demo, client] = freePorts()
   if (!process.env.DEMO_PORT) {
     process.env.DEMO_PORT = String(demo)
-    // The client is built for the chosen backend port, apart from the normal build.
+    // Servers of this run only: none left running elsewhere is taken over.
     process.env.E2E_OWN_BUILD = '1'
   }
   process.env.CLIENT_PORT ||= String(client)
@@ -59,13 +59,18 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: ownBuild
-        ? `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${clientPort} --strictPort`
-        : `npx vite preview --port ${clientPort} --strictPort`,
+      // A build of its own, for the chosen backend and with the stand-ins the journeys use
+      // (demo meters, payments, WeCom context, chat); `dist/` stays the deployment build.
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${clientPort} --strictPort`,
       url: `http://127.0.0.1:${clientPort}`,
-      env: ownBuild ? { VITE_BASE_URL: api, VITE_WECOM_AUTHORIZE_URL: `${api}/demo/wecom/authorize`, CLIENT_PORT: String(clientPort) } : {},
+      env: {
+        VITE_STAND_INS: '1',
+        VITE_BASE_URL: api,
+        VITE_WECOM_AUTHORIZE_URL: `${api}/demo/wecom/authorize`,
+        CLIENT_PORT: String(clientPort),
+      },
       reuseExistingServer: !process.env.CI && !ownBuild,
-      timeout: ownBuild ? 120_000 : 30_000,
+      timeout: 120_000,
     },
   ],
 })

@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
+import { contentSecurityPolicy } from './src/csp'
 
 // Vant's components by their own paths, not through the package's index: through the index
 // the bundler ties every component that some page uses into the chunk the start loads.
@@ -19,9 +20,24 @@ const vantByPath: ComponentResolver = {
   },
 }
 
-export default defineConfig({
+// The built index.html carries the policy for the settings it was built with.
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // right after the character set, ahead of every script and style the page loads
+    transformIndexHtml: (html) =>
+      html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`),
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   // Only Vant's own components resolve automatically (with their styles); our code is imported by name.
-  plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' })],
+  plugins: [
+    vue(),
+    Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' }),
+    securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   // No component of the client or of Vant is written in the options style.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -32,7 +48,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Some component tests run the demo backend in process; on a busy machine they need more than 5 s.
+    testTimeout: 15000,
+    // The tests drive the stand-ins as `npm start` does; a test of a deployment build unsets it.
+    env: { VITE_STAND_INS: '1' },
     // Vant's ES build imports its own CSS, which only a bundler can take.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -20,7 +20,7 @@ const BARE_PORT = CLIENT_PORT + 1
 const RUNS = 7
 const TARGET = { login: 1.3, home: 1.5 }
 const API = `http://127.0.0.1:${DEMO_PORT}`
-const env = { ...process.env, DEMO_PORT, VITE_BASE_URL: API, VITE_WECOM_AUTHORIZE_URL: `${API}/demo/wecom/authorize` }
+const env = { ...process.env, DEMO_PORT, VITE_BASE_URL: API, VITE_WECOM_AUTHORIZE_URL: `${API}/demo/wecom/authorize`, VITE_STAND_INS: '1' }
 
 execSync('npx vite build', { stdio: 'ignore', env })
 await build({

@@ -5,6 +5,8 @@ const demoPort = process.env.DEMO_PORT ?? '8787'
 const clientPort = process.env.CLIENT_PORT ?? '5173'
 const env = { ...process.env, DEMO_PORT: demoPort, CLIENT_PORT: clientPort }
 env.VITE_BASE_URL ??= `http://127.0.0.1:${demoPort}`
+// The demo meters, payments, WeCom context and chat: see README, "Stand-ins".
+env.VITE_STAND_INS ??= '1'
 
 const children = [
   spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env, detached: true }),

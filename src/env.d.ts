@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_RIGHTS_PROGRAM_ID?: string
   readonly VITE_IM_URL?: string
   readonly VITE_IM_APP_KEY?: string
+  /** "1": the build carries the demo stand-ins (demo meters, payments, WeCom context, chat) */
+  readonly VITE_STAND_INS?: string
 }
 
 interface ImportMeta {

@@ -16,7 +16,8 @@ import { rememberBleDemo } from './platform/bleFlag'
 initSettings()
 setPageLoader(loadPage)
 installBridge(window.location.href)
-rememberBleDemo(window.location.href)
+// The demo flags mean something only in a build that carries the stand-ins.
+if (import.meta.env.VITE_STAND_INS === '1') rememberBleDemo(window.location.href)
 
 const app = createApp(App)
 app.use(createPinia())

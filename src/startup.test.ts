@@ -104,6 +104,18 @@ describe('update check', () => {
     expect(app.restart).toHaveBeenCalled()
   })
 
+  it.each([
+    ['http://dl.example.test/a.apk', 'android'],
+    ['http://dl.example.test/page', 'ios'],
+    ['javascript:alert(1)', 'ios'],
+    ['', 'android'],
+  ] as const)('an update address %j opens nothing on %s', async (url, platform) => {
+    const app = fakeApp(platform)
+    await downloadUpdate(url, platform)
+    expect(app.download).not.toHaveBeenCalled()
+    expect(app.openURL).not.toHaveBeenCalled()
+  })
+
   it('a failed download sends the clerk to the download page', async () => {
     const app = fakeApp('android', '3.1.113', 404)
     await downloadUpdate('https://dl.example.test/a.apk', 'android')

@@ -8,6 +8,7 @@ import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
 import { getUrlParamOf } from '@/utils/main'
+import { isHttpsAddress } from '@/utils/webAddress'
 
 /** Shared data that the measuring pages hand to the meter vendor's SDK. */
 export const appData = { username: '店员', izshow: false, progress: 0 }
@@ -53,6 +54,8 @@ export function checkUpdate(): void {
 }
 
 export async function downloadUpdate(url: string, platform: PlatformName): Promise<void> {
+  // A package or page over plain http could be swapped on the way; nothing else opens at all.
+  if (!isHttpsAddress(url)) return
   const app = installedApp()
   const closeLoading = showLoading('下载中,请耐心等待', true)
   if (platform === 'ios') {

@@ -8,14 +8,18 @@ vi.mock('@/api/dict', () => ({
     cb(answer({ records: [{ address: `https://files.example/p${p.current}.png`, addressKey: `p${p.current}` }], total: 1, current: p.current })),
   ),
 }))
+// a PNG's first bytes, padded to the size asked for
+const png = (size: number) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), new Uint8Array(Math.max(0, size - 8))], 'a.png', { type: 'image/png' })
 vi.mock('@/platform/media', () => ({
-  chooseImage: vi.fn(async () => [{ file: new File(['x'], 'a.png'), path: 'blob:a', size: picked.size }]),
+  chooseImage: vi.fn(async () => [{ file: png(picked.size), path: 'blob:a', size: picked.size }]),
 }))
-vi.mock('@/utils/upload', () => ({ uploadPicture: vi.fn(async () => ({ link: 'https://files.example/up.png', name: 'upload/up.png' })) }))
+vi.mock('@/platform/http', () => ({
+  uploadFile: vi.fn(async () => ({ statusCode: 200, data: JSON.stringify({ success: true, data: { link: 'https://files.example/up.png', name: 'upload/up.png' } }) })),
+}))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 
 import { showToast } from '@/platform/feedback'
-import { uploadPicture } from '@/utils/upload'
+import { uploadFile } from '@/platform/http'
 import PictureUpload from './PictureUpload.vue'
 import { MAX_PICTURE_BYTES } from './pictureUpload'
 
@@ -34,13 +38,15 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('the picture field', () => {
   it.each([
+    // the field's "5M" is a little more than 5 MiB
+    [5 * 1024 * 1024 + 1, true],
     [MAX_PICTURE_BYTES, true],
     [MAX_PICTURE_BYTES + 1, false],
   ])('a picture of %i bytes is uploaded: %s', async (size, uploaded) => {
     picked.size = size
     const wrapper = await mountField()
     await takePhoto(wrapper)
-    expect(vi.mocked(uploadPicture).mock.calls.length > 0).toBe(uploaded)
+    expect(vi.mocked(uploadFile).mock.calls.length > 0).toBe(uploaded)
     if (uploaded) expect(wrapper.emitted('getImg')).toEqual([['https://files.example/up.png', 'upload/up.png']])
     else {
       expect(showToast).toHaveBeenCalledWith({ title: '图片大小不能超过5M', icon: 'none' })

@@ -27,7 +27,7 @@ export const browserApp: InstalledApp = {
   install: async () => false,
   restart: () => globalThis.location?.reload(),
   openURL: (url) => {
-    globalThis.open?.(url, '_blank', 'noopener')
+    globalThis.open?.(url, '_blank', 'noopener,noreferrer')
   },
   closeSplash: () => {
     document.getElementById('splash')?.remove()

@@ -1,7 +1,7 @@
 // Chooses the Bluetooth adapters for this run. A native shell installs its own (the meter
-// vendor's SDK); in a browser the demo address "?bleDemo=1" selects the demo meters and
-// is remembered until another "bleDemo" is given; otherwise Web Bluetooth where the
-// browser has it, and elsewhere a plain "not available".
+// vendor's SDK); in a browser built with the stand-ins the demo address "?bleDemo=1"
+// selects the demo meters and is remembered until another "bleDemo" is given; otherwise
+// Web Bluetooth where the browser has it, and elsewhere a plain "not available".
 import { absentDiscovery, NO_BLUETOOTH, useBluetooth } from './bluetooth'
 import { demoDiscovery, demoMeter } from './bleDemo'
 import { showToast } from './feedback'
@@ -9,7 +9,8 @@ import { absentMeter, useMeter } from './meter'
 import { bleDemoOn } from './bleFlag'
 import { webBluetoothAdapters, webBluetoothApi } from './webBluetooth'
 
-const NO_METER_SDK = '测量设备的厂商SDK只在App内可用，浏览器中请使用演示设备（bleDemo=1）'
+const STAND_INS = import.meta.env.VITE_STAND_INS === '1'
+const NO_METER_SDK = STAND_INS ? '测量设备的厂商SDK只在App内可用，浏览器中请使用演示设备（bleDemo=1）' : '测量设备的厂商SDK只在App内可用'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -19,7 +20,8 @@ let installed = false
 export function installBluetooth(): void {
   if (installed) return
   installed = true
-  if (bleDemoOn()) {
+  // A build without the stand-ins carries no demo meter: made-up readings must never reach a patient's file.
+  if (STAND_INS && bleDemoOn()) {
     useBluetooth(demoDiscovery())
     useMeter(demoMeter())
     return

@@ -1,6 +1,6 @@
 // Chooses the messenger bridge for this run: the real SDK inside WeCom, else the fake,
-// which a demo address ("?wecomDemo=single_chat_tools&customer=wm...") sets up as if
-// the client had been opened there.
+// which in a build with the stand-ins a demo address ("?wecomDemo=single_chat_tools&customer=wm...")
+// sets up as if the client had been opened there.
 import { post } from '@/utils/request'
 import { getText, getStorageSync, setStorageSync } from './storage'
 import { showToast } from './feedback'
@@ -36,6 +36,10 @@ export function installBridge(address: string): void {
         () => ({ corpId: getText('qywxId'), agentId: getText('agentId') }),
       ),
     )
+    return
+  }
+  if (import.meta.env.VITE_STAND_INS !== '1') {
+    useBridge(createFakeBridge())
     return
   }
   const context = getUrlParamOf(address, 'wecomDemo')

@@ -1,7 +1,7 @@
 // The customer-service chat client: one interface, two adapters. With a messaging address
 // in the settings the client speaks to the deployment's service over a WebSocket; without
-// one, an in-memory stand-in plays the customers. Either way it signs in only with a
-// short-lived token that the backend issued to the signed-in clerk.
+// one, in a build with the stand-ins, an in-memory stand-in plays the customers. Either way
+// it signs in only with a short-lived token that the backend issued to the signed-in clerk.
 import { getImToken } from '@/api/chat'
 import { settings } from '@/settings'
 import { formatData } from '@/utils/main'
@@ -377,11 +377,15 @@ export function createSocketImClient(url: string, appKey: string, token = fetchI
 
 let client: ImClient | null = null
 
-/** The app-wide client: the deployment's service when its address is set, the stand-in otherwise. */
+/**
+ * The app-wide client: the deployment's service when its address is set, otherwise the
+ * stand-in in a build that carries it. Without either the socket client has nowhere to go
+ * and reports every step as failed.
+ */
 export function imClient(): ImClient {
   if (!client) {
     const { imUrl, imAppKey } = settings()
-    client = imUrl ? createSocketImClient(imUrl, imAppKey) : createMemoryImClient()
+    client = imUrl || import.meta.env.VITE_STAND_INS !== '1' ? createSocketImClient(imUrl, imAppKey) : createMemoryImClient()
   }
   return client
 }

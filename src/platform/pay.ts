@@ -1,6 +1,7 @@
 // Payments of goods sold for money. Inside WeChat the payment goes through WeChat's JS
-// bridge, in the native shell through the shell's; the address query "payDemo=1" (kept
-// until another "payDemo") pays at once against the demo backend; anywhere else the clerk
+// bridge, in the native shell through the shell's; in a build with the stand-ins the address
+// query "payDemo=1" (kept until another "payDemo") pays at once against the demo backend;
+// anywhere else the clerk
 // is told to pay inside WeChat. Whether an order was paid is always asked of the backend
 // afterwards: the outcome here only says whether to ask.
 import { getStorageSync, setStorageSync } from './storage'
@@ -81,7 +82,7 @@ export const browserPayment: PaymentPort = {
     }
     const weixin = inWeixin()
     if (weixin) return viaWeixin(weixin, req)
-    if (demoOn()) return viaDemo(req)
+    if (import.meta.env.VITE_STAND_INS === '1' && demoOn()) return viaDemo(req)
     return { done: false, reason: PAY_IN_WECHAT_TEXT }
   },
 }

@@ -45,3 +45,11 @@ export function formatUrl(path: string, query: Record<string, string>): string {
     .join('&')
   return q ? `${path}?${q}` : path
 }
+
+/**
+ * A page address written as a template whose every inserted value is URL-encoded:
+ * pagePath`/pages/notice/info?id=${id}`. An id holding "&" or "#" then stays one value.
+ */
+export function pagePath(parts: TemplateStringsArray, ...values: unknown[]): string {
+  return parts.reduce((out, part, i) => out + encodeURIComponent(String(values[i - 1] ?? '')) + part)
+}

@@ -46,7 +46,8 @@ export interface ShareContext {
 export function materialLink(m: MaterialRecord, ctx: ShareContext): string {
   if (String(m.publishMethod) === '0') return m.url
   const page = String(m.type) === '4' ? 'pages/member/shareVideo' : 'pages/member/article'
-  return `${ctx.app}?itemId=${m.id}&tenantId=${ctx.tenantId}&id=${ctx.corpId}#/${page}`
+  const e = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return `${ctx.app}?itemId=${e(m.id)}&tenantId=${e(ctx.tenantId)}&id=${e(ctx.corpId)}#/${page}`
 }
 
 /** The card "发送" puts into the chat; an H5 page always goes with its own url. */

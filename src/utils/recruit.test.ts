@@ -8,6 +8,11 @@ describe('the recruiting code', () => {
     [1, 'https://ma.example/pages/recruit/index?type=register&wxA&MD001&DG0001&origin=shoppingGuide'],
   ] as const)('tab %i', (tab, text) => expect(recruitCodeText(tab, v)).toBe(text))
 
+  it('encodes values that would change what the mini program reads', () => {
+    const odd = { ...v, deptCode: 'MD 01&origin=x', guideCode: 'DG#1=2' }
+    expect(recruitCodeText(1, odd)).toBe('https://ma.example/pages/recruit/index?type=register&wxA&MD%2001%26origin%3Dx&DG%231%3D2&origin=shoppingGuide')
+  })
+
   it.each([
     ['the record with its stores', { code: 'DG0001', deptCodes: 'MD001,MD002' }, 'DG0001'],
     ['a record without stores', { code: 'DG0001' }, 'U-STORED'],

@@ -15,10 +15,15 @@ export function guideCodeOf(clerk: RecruitClerk | null, storedUserCode: string):
   return storedUserCode
 }
 
-/** The text of the store (tab 0) or guide (tab 1) code; its values stand bare, as the mini program reads them. */
+/**
+ * The text of the store (tab 0) or guide (tab 1) code. Its values stand without names, as the
+ * mini program reads them, each URL-encoded: a store or guide code holding "&" or "=" would
+ * otherwise change what the mini program reads.
+ */
 export function recruitCodeText(tab: 0 | 1, v: { link: string; appId: string; deptCode: string; guideCode: string }): string {
-  const head = `${v.link}?type=register&${v.appId}&${v.deptCode}`
-  return tab === 0 ? `${head}&origin=store` : `${head}&${v.guideCode}&origin=shoppingGuide`
+  const e = encodeURIComponent
+  const head = `${v.link}?type=register&${e(v.appId)}&${e(v.deptCode)}`
+  return tab === 0 ? `${head}&origin=store` : `${head}&${e(v.guideCode)}&origin=shoppingGuide`
 }
 
 /** The white lines of the poster; the guide poster prints the guide code its QR code carries. */

@@ -43,6 +43,42 @@ describe('article HTML', () => {
   })
 })
 
+describe('backend HTML that poses as the app', () => {
+  it.each([
+    [
+      'a sign-in form posting outside',
+      '<form action="https://outside.test/steal" method="post"><p>登录已过期</p><input name="account"><input type="password" name="pwd"><button type="submit">登录</button></form>',
+      '<p>登录已过期</p>登录',
+    ],
+    ['a style element', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
+    ['a linked style sheet and a redirect', '<link rel="stylesheet" href="https://outside.test/a.css"><meta http-equiv="refresh" content="0;url=https://outside.test">', ''],
+    ['select and textarea', '<select><option>一</option></select><textarea>二</textarea>', '一二'],
+    [
+      'a fixed full-screen layer',
+      '<div style="position:fixed;top:0;left:0;z-index:9999;width:100%;height:100%;background-color:#fff">遮罩</div>',
+      '<div style="width: 100%; height: 100%; background-color: #fff">遮罩</div>',
+    ],
+    ['the app\'s own overlay class', '<div class="van-overlay">遮罩</div>', '<div>遮罩</div>'],
+    ['an outside picture in a style', '<p style="background-color: url(https://outside.test/t.png); color: red">字</p>', '<p style="color: red">字</p>'],
+    ['an old script in a style', '<p style="width: expression(alert(1))">字</p>', '<p>字</p>'],
+    ['an escaped value', '<p style="color: re\\64">字</p>', '<p>字</p>'],
+    [
+      'a plain link',
+      '<a href="https://www.example.test/health">健康专栏</a>',
+      '<a href="https://www.example.test/health" target="_blank" rel="noopener noreferrer">健康专栏</a>',
+    ],
+    ['links to no web address', '<a href="javascript:alert(1)">坏</a><a href="/pages/home/index">内</a>', '<a>坏</a><a>内</a>'],
+    ['a picture', '<img src="https://cdn.example.test/a.png" alt="图">', '<img src="https://cdn.example.test/a.png" alt="图">'],
+    [
+      'an aligned, coloured paragraph from the editor',
+      '<p style="text-align: center; color: rgb(230, 0, 0); font-size: 18px">居中红字</p>',
+      '<p style="text-align: center; color: rgb(230, 0, 0); font-size: 18px">居中红字</p>',
+    ],
+  ])('%s', (_, dirty, left) => {
+    expect(sanitizeHtml(dirty)).toBe(left)
+  })
+})
+
 describe('outside page address', () => {
   it.each([
     ['https://h5.example.test/mall', true],

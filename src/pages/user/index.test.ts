@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { $emit } from '@/shell'
 import { PAGE_KEY } from '@/shell/hooks'
 import type { PageInstance } from '@/shell/stack'
@@ -17,6 +18,12 @@ vi.mock('@/api/user', () => ({
   savePhoto: vi.fn(),
 }))
 vi.mock('@/api/member', () => ({ getUserDetail: vi.fn() }))
+const chatLogout = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/platform/chat', () => ({ imClient: () => ({ logout: chatLogout }) }))
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), reLaunch: vi.fn(async () => undefined) }))
+
+import { LogOut } from '@/api/user'
+import { reLaunch } from '@/shell'
 
 function page(): PageInstance {
   const hooks = Object.fromEntries(
@@ -68,5 +75,34 @@ describe('the me tab', () => {
     await flushPromises()
     expect(wrapper.findAll('.me__buttons button').map((b) => b.text())[0]).toBe('获取用户信息')
     wrapper.unmount()
+  })
+})
+
+describe('logout', () => {
+  const answer = (code: number, success: boolean) => ({ statusCode: 200, header: {}, data: { code, success, msg: '退出失败', data: null } })
+  it.each([
+    ['succeeds', (cb: (res: unknown) => void) => cb(answer(200, true))],
+    ['is refused', (cb: (res: unknown) => void) => cb(answer(400, false))],
+    ['answers 500', (cb: (res: unknown) => void) => cb(answer(500, false))],
+    ['answers no envelope', (cb: (res: unknown) => void) => cb({ statusCode: 502, header: {}, data: '<html>Bad Gateway</html>' })],
+    ['does not arrive', (_: unknown, fail: () => void) => fail()],
+  ])('signs the phone out when the backend %s', async (_, backend) => {
+    setActivePinia(createPinia())
+    vi.mocked(LogOut).mockImplementationOnce((_p, cb, fail) => (backend as any)(cb, fail))
+    setStorageSync('accessToken', 'tok-1')
+    setStorageSync('patObj', { name: '王秀英', phone: '13557160000' })
+    setStorageSync('get_dictionary_data', '[]')
+    setStorageSync('tenantId', '860001')
+    const { wrapper } = mountTab()
+    await flushPromises()
+    await wrapper.findAll('.me__buttons button').find((b) => b.text() === '退出登录')!.trigger('click')
+    await flushPromises()
+    expect(storageKeys().filter((k) => ['accessToken', 'patObj', 'get_dictionary_data'].includes(k))).toEqual([])
+    expect(getStorageSync('tenantId')).toBe('860001')
+    expect(getStorageSync('login_userCode')).toBe('wangli')
+    expect(chatLogout).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenLastCalledWith({ url: '/pages/login/login' })
+    wrapper.unmount()
+    chatLogout.mockClear()
   })
 })

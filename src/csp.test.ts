@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from './csp'
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1)
+
+describe('the build\'s content security policy', () => {
+  const policy = contentSecurityPolicy({
+    VITE_BASE_URL: 'https://api.pharmacy.example/api/',
+    VITE_IM_URL: 'wss://im.pharmacy.example/socket',
+    VITE_WECOM_AUTHORIZE_URL: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  })
+
+  it.each([
+    ['script-src', ["'self'"]],
+    ['connect-src', ["'self'", 'blob:', 'https://api.pharmacy.example', 'wss://im.pharmacy.example', 'https://open.weixin.qq.com']],
+    ['img-src', ["'self'", 'https:', 'data:', 'blob:', 'https://api.pharmacy.example']],
+    ['frame-src', ['https:', 'https://api.pharmacy.example']],
+    ['form-action', ["'self'"]],
+    ['object-src', ["'none'"]],
+  ])('%s', (name, sources) => {
+    expect(directive(policy, name)?.slice(0, sources.length)).toEqual(sources)
+  })
+
+  it('leaves out settings that are empty or no web address', () => {
+    const bare = contentSecurityPolicy({ VITE_BASE_URL: 'http://127.0.0.1:8787', VITE_IM_URL: '', VITE_WECOM_AUTHORIZE_URL: 'javascript:x' })
+    expect(directive(bare, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'http://127.0.0.1:8787',
+      'https://open.work.weixin.qq.com',
+      'https://login.work.weixin.qq.com',
+      'https://work.weixin.qq.com',
+    ])
+    expect(bare).not.toContain('javascript')
+  })
+})

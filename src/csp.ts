@@ -1,0 +1,45 @@
+// The Content-Security-Policy of a deployment build, written into index.html from the
+// build's settings: a second line of defence should anything in backend content slip past
+// the sanitizer. Only the build uses it (see vite.config.ts); the dev server goes without.
+
+/** WeCom's own hosts, which its web SDK reaches inside WeCom. */
+const WECOM_HOSTS = ['https://open.work.weixin.qq.com', 'https://login.work.weixin.qq.com', 'https://work.weixin.qq.com']
+
+function originOf(address: string | undefined): string | null {
+  if (!address?.trim()) return null
+  try {
+    const u = new URL(address.trim())
+    return /^(https?|wss?):$/.test(u.protocol) ? u.origin : null
+  } catch {
+    return null
+  }
+}
+
+const unique = (list: Array<string | null>) => [...new Set(list.filter((x): x is string => !!x))]
+
+/** The policy for the build settings `env` (the VITE_* variables). */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const backend = originOf(env.VITE_BASE_URL)
+  const chat = originOf(env.VITE_IM_URL)
+  const wecom = originOf(env.VITE_WECOM_AUTHORIZE_URL)
+  const directives: Record<string, Array<string | null>> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    // Rich text keeps its colours and alignment in style attributes; the editor adds its own sheet.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The backend's file store answers over plain http in the demo; stored pictures come from it.
+    'img-src': ["'self'", 'https:', 'data:', 'blob:', backend],
+    'media-src': ["'self'", 'https:', 'blob:', backend],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'blob:', backend, chat, wecom, ...WECOM_HOSTS],
+    // the banner web view and WeCom's SDK frame; the backend's own pages (a shared H5
+    // material) also come over plain http from the demo backend
+    'frame-src': ['https:', backend],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  }
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
+    .join('; ')
+}
