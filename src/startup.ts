@@ -7,7 +7,7 @@ import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
-import { getUrlParamOf } from '@/utils/main'
+import { getUrlParamOf } from '@/platform/address'
 
 /** Shared data that the measuring pages hand to the meter vendor's SDK. */
 export const appData = { username: '店员', izshow: false, progress: 0 }
