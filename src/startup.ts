@@ -60,7 +60,7 @@ export async function downloadUpdate(url: string, platform: PlatformName): Promi
     app.openURL(encodeURI(url))
     return
   }
-  let statusCode = 0
+  let statusCode: number
   let path = ''
   try {
     const res = await app.download(url)

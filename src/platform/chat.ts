@@ -359,7 +359,7 @@ export function createSocketImClient(url: string, appKey: string, { token, timeT
     sendSingleMsg: (p) => ask('sendText', { ...p }),
     async sendSinglePic(p) {
       // The service takes the picture itself, not the phone's local address.
-      let data = ''
+      let data: string
       try {
         const blob = await (await fetch(p.image)).blob()
         data = await new Promise<string>((resolve, reject) => {
