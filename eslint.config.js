@@ -37,8 +37,10 @@ export default withVueTs(
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
+  // The client runs in a browser; the demo backend, the journeys and the scripts on Node.
+  { files: ['src/**'], languageOptions: { globals: globals.browser } },
+  { ignores: ['src/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       // Templates are laid out by hand and no formatter runs; re-laying 200 files would
       // only collide with every open branch.
