@@ -8,14 +8,15 @@ import { setPageLoader, reLaunch } from './shell/stack'
 import { loadPage, preloadPage } from './shell/registry'
 import { installHistory, pageFromAddress } from './shell/history'
 import { ENTRY_PAGE } from './pages'
-import { installBridge } from './platform/bridge-setup'
+import { setUpPlatform } from './flows/platformSetup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
 import { rememberBleDemo } from './platform/bleFlag'
 
-initSettings()
+// The tenant stored at start stays the settings' tenant until the next start.
+initSettings({ tenantId: getText('tenantId') })
 setPageLoader(loadPage)
-installBridge(window.location.href)
+setUpPlatform(window.location.href)
 // The demo flags mean something only in a build that carries the stand-ins.
 if (import.meta.env.VITE_STAND_INS === '1') rememberBleDemo(window.location.href)
 

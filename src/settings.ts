@@ -1,13 +1,12 @@
 // Settings of this build, fixed once at start. Every value comes from the build
 // environment (VITE_*); the defaults in .env point at the bundled demo backend.
-import { getText } from './platform/storage'
 
 export interface Settings {
   /** "pro", "uat" or anything else for a test build */
   proEnv: string
   /** backend address without a trailing "/" */
   baseUrl: string
-  /** the stored "tenantId" at the moment the settings were built */
+  /** the stored "tenantId" when the process started, handed in by the start; empty otherwise */
   tenantId: string
   /** HTTP Basic credential of the app */
   authorizationCode: string
@@ -37,7 +36,7 @@ export function buildSettings(): Settings {
   return {
     proEnv: env('VITE_PRO_ENV'),
     baseUrl: env('VITE_BASE_URL').replace(/\/+$/, ''),
-    tenantId: getText('tenantId'),
+    tenantId: '',
     authorizationCode: env('VITE_AUTHORIZATION_CODE'),
     dictAuthorizationCode: env('VITE_DICT_AUTHORIZATION_CODE'),
     wecomAuthorizeUrl: env('VITE_WECOM_AUTHORIZE_URL'),

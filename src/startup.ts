@@ -7,7 +7,7 @@ import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
-import { getUrlParamOf } from '@/utils/main'
+import { getUrlParamOf } from '@/platform/address'
 import { isHttpsAddress } from '@/utils/webAddress'
 
 /** Shared data that the measuring pages hand to the meter vendor's SDK. */
@@ -63,7 +63,7 @@ export async function downloadUpdate(url: string, platform: PlatformName): Promi
     app.openURL(encodeURI(url))
     return
   }
-  let statusCode = 0
+  let statusCode: number
   let path = ''
   try {
     const res = await app.download(url)

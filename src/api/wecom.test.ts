@@ -11,7 +11,7 @@ const { calls, send } = vi.hoisted(() => {
 vi.mock('@/utils/request', () => ({ get: send, post: send, FORM_TYPE: 'application/x-www-form-urlencoded' }))
 
 let addressId: string | null = null
-vi.mock('@/utils/main', () => ({ getUrlParam: (name: string) => (name === 'id' ? addressId : null) }))
+vi.mock('@/platform/address', () => ({ getUrlParam: (name: string) => (name === 'id' ? addressId : null) }))
 
 beforeEach(() => {
   calls.length = 0

@@ -1,8 +1,9 @@
 // WeCom corp look-ups, home banners, the member mini-program's app id and the app's own
 // published version.
-import { get, type Callback, type RequestOptions } from '@/utils/request'
+import { get, post, type Callback, type RequestOptions } from '@/utils/request'
 import { setStorageSync } from '@/platform/storage'
-import { getUrlParam } from '@/utils/main'
+import { getUrlParam } from '@/platform/address'
+import type { Signature } from '@/platform/wecom'
 
 export { getJumpUrl, jumpUrlOf, type JumpUrlRecord } from './login'
 
@@ -69,4 +70,14 @@ export function getWXcode(corpId?: string): Promise<void> {
       resolve()
     })
   })
+}
+
+/** The corp's signature of a page address, for setting the messenger SDK up. */
+export function getCompanyJsapiTicket(params: { corpId: string; url: string }, callback: Callback<Signature>, fail?: RequestOptions['fail']): void {
+  post('/companyWeiXin/getCompanyJsapiTicket', { data: params, success: callback, fail })
+}
+
+/** The app agent's signature of a page address, for setting the messenger SDK up for the agent. */
+export function getApplyJsapiTicket(params: { corpId: string; url: string }, callback: Callback<Signature>, fail?: RequestOptions['fail']): void {
+  post('/companyWeiXin/getApplyJsapiTicket', { data: params, success: callback, fail })
 }

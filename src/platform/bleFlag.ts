@@ -1,7 +1,7 @@
 // Whether the demo meters stand in: "?bleDemo=1" in the address turns them on and is
 // remembered until another "bleDemo" is given. Small on purpose: the start of the app reads it.
 import { getStorageSync, setStorageSync } from './storage'
-import { getUrlParamOf } from '@/utils/main'
+import { getUrlParamOf } from './address'
 
 const DEMO_KEY = 'demoBle'
 

@@ -4,7 +4,7 @@ import { createMemoryImClient, ofConversation, type RawMessage } from './chat'
 const tokenFor = (username: string) => async () => ({ token: 't', username })
 
 function signedIn(username = 'wangli') {
-  return createMemoryImClient({ replyDelay: 1000, token: tokenFor(username) })
+  return createMemoryImClient({ replyDelay: 1000, token: tokenFor(username), timeText: String })
 }
 
 const raw = (from: string, to: string, text: string): RawMessage => ({
@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the chat stand-in', () => {
   it('signs in only the clerk the backend issued the token to', async () => {
-    const c = createMemoryImClient({ token: tokenFor('wangli') })
+    const c = createMemoryImClient({ token: tokenFor('wangli'), timeText: String })
     await c.init()
     expect((await c.login({ username: 'zhangwei' })).code).not.toBe(0)
     expect(c.isLogin()).toBe(false)
@@ -52,7 +52,7 @@ describe('the chat stand-in', () => {
 
   it('signs out: no identity, no listeners, and the next clerk sees only their own history', async () => {
     let who = 'wangli'
-    const c = createMemoryImClient({ replyDelay: 1000, token: async () => ({ token: 't', username: who }) })
+    const c = createMemoryImClient({ replyDelay: 1000, token: async () => ({ token: 't', username: who }), timeText: String })
     await c.init()
     await c.login({ username: 'wangli' })
     const heard = vi.fn()

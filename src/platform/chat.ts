@@ -1,10 +1,9 @@
 // The customer-service chat client: one interface, two adapters. With a messaging address
 // in the settings the client speaks to the deployment's service over a WebSocket; without
 // one, in a build with the stand-ins, an in-memory stand-in plays the customers. Either way
-// it signs in only with a short-lived token that the backend issued to the signed-in clerk.
-import { getImToken } from '@/api/chat'
-import { settings } from '@/settings'
-import { formatData } from '@/utils/main'
+// it signs in only with a short-lived token that the backend issued to the signed-in clerk,
+// which the app hands in at start together with the service's address and how a message's
+// time shows.
 
 export interface ImUserInfo {
   username: string
@@ -95,17 +94,21 @@ export interface ImClient {
   formatMsgInfo(own: ImUserInfo | null, payload: TextPayload | PicturePayload, result: SendResult): ChatItem
 }
 
-/** Asks the backend for the clerk's messaging token; null when it gives none. */
-export function fetchImToken(): Promise<{ token: string; username: string } | null> {
-  return new Promise((resolve) => {
-    getImToken(
-      (res) => {
-        const d = res.data?.success === true ? res.data.data : null
-        resolve(d && d.token && d.username ? { token: String(d.token), username: String(d.username) } : null)
-      },
-      () => resolve(null),
-    )
-  })
+/** The backend's messaging token for the signed-in clerk; null when it gives none. */
+export type TokenSource = () => Promise<{ token: string; username: string } | null>
+
+/** What both clients take from the app. */
+export interface ChatHooks {
+  token: TokenSource
+  /** a message's time (milliseconds) as the chat shows it */
+  timeText: (ms: number | string) => string
+}
+
+/** What the app hands in at start. */
+export interface ChatSetup extends ChatHooks {
+  /** the messaging service's WebSocket address; empty: the in-memory stand-in */
+  url: string
+  appKey: string
 }
 
 /** The messages of one conversation in a batch, every one of them, in their order. */
@@ -120,12 +123,12 @@ const rawToItem = (raw: RawMessage): ChatItem => ({
 })
 
 /** A message that arrives or is sent now shows its time as a display text at once. */
-const receivedItem = (raw: RawMessage): ChatItem => ({ ...rawToItem(raw), ctime_ms: formatData(raw.ctime_ms) })
+const receivedItem = (timeText: ChatHooks['timeText'], raw: RawMessage): ChatItem => ({ ...rawToItem(raw), ctime_ms: timeText(raw.ctime_ms) })
 
-function sentItem(own: ImUserInfo | null, payload: TextPayload | PicturePayload, result: SendResult): ChatItem {
+function sentItem(timeText: ChatHooks['timeText'], own: ImUserInfo | null, payload: TextPayload | PicturePayload, result: SendResult): ChatItem {
   const picture = 'image' in payload
   return {
-    ctime_ms: formatData(result.ctime_ms ?? Date.now()),
+    ctime_ms: timeText(result.ctime_ms ?? Date.now()),
     content: {
       from_id: own?.username ?? '',
       target_id: payload.target_username,
@@ -151,9 +154,9 @@ const DEMO_CUSTOMERS: ImUserInfo[] = [
 
 export const REPLY_DELAY_MS = 1000
 
-export function createMemoryImClient(opts: { replyDelay?: number; token?: () => ReturnType<typeof fetchImToken> } = {}): ImClient {
+export function createMemoryImClient(opts: ChatHooks & { replyDelay?: number }): ImClient {
   const delay = opts.replyDelay ?? REPLY_DELAY_MS
-  const token = opts.token ?? fetchImToken
+  const { token, timeText } = opts
   let started = false
   let me = ''
   let myName = ''
@@ -224,7 +227,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
       if (!me) return { conversations: [] }
       const conversations = [...talks().entries()]
         .filter(([, msgs]) => msgs.length)
-        .map(([username, msgs]) => ({ username, nickName: known(username)?.nickname ?? username, mtime: formatData(msgs[msgs.length - 1].ctime_ms) }))
+        .map(([username, msgs]) => ({ username, nickName: known(username)?.nickname ?? username, mtime: timeText(msgs[msgs.length - 1].ctime_ms) }))
       return { conversations }
     },
     async getUserInfo({ username }) {
@@ -237,7 +240,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
       handlers.add(handler)
       return () => handlers.delete(handler)
     },
-    formatMsgInfoReceive: receivedItem,
+    formatMsgInfoReceive: (raw) => receivedItem(timeText, raw),
     jimSendMsgAdd: (list, item) => [...list, item],
     async onSyncConversation() {
       if (!me) return []
@@ -269,7 +272,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
       replyLater(p.target_username, '[图片]')
       return { code: 0, msg_id: `m${seq}`, ctime_ms: m.ctime_ms, media_id }
     },
-    formatMsgInfo: sentItem,
+    formatMsgInfo: (own, payload, result) => sentItem(timeText, own, payload, result),
   }
 }
 
@@ -278,7 +281,7 @@ export function createMemoryImClient(opts: { replyDelay?: number; token?: () => 
 // an `id` that its answer repeats; the service pushes {"op":"message","message":RawMessage}.
 // ---------------------------------------------------------------------------
 
-export function createSocketImClient(url: string, appKey: string, token = fetchImToken): ImClient {
+export function createSocketImClient(url: string, appKey: string, { token, timeText }: ChatHooks): ImClient {
   let socket: WebSocket | null = null
   let me = ''
   let seq = 0
@@ -344,7 +347,7 @@ export function createSocketImClient(url: string, appKey: string, token = fetchI
       handlers.add(handler)
       return () => handlers.delete(handler)
     },
-    formatMsgInfoReceive: receivedItem,
+    formatMsgInfoReceive: (raw) => receivedItem(timeText, raw),
     jimSendMsgAdd: (list, item) => [...list, item],
     onSyncConversation: async () => {
       const answer = await ask('sync')
@@ -357,7 +360,7 @@ export function createSocketImClient(url: string, appKey: string, token = fetchI
     sendSingleMsg: (p) => ask('sendText', { ...p }),
     async sendSinglePic(p) {
       // The service takes the picture itself, not the phone's local address.
-      let data = ''
+      let data: string
       try {
         const blob = await (await fetch(p.image)).blob()
         data = await new Promise<string>((resolve, reject) => {
@@ -371,11 +374,17 @@ export function createSocketImClient(url: string, appKey: string, token = fetchI
       }
       return ask('sendPicture', { ...p, image: undefined, data })
     },
-    formatMsgInfo: sentItem,
+    formatMsgInfo: (own, payload, result) => sentItem(timeText, own, payload, result),
   }
 }
 
+let setup: ChatSetup | null = null
 let client: ImClient | null = null
+
+export function configureChat(s: ChatSetup): void {
+  setup = s
+  client = null
+}
 
 /**
  * The app-wide client: the deployment's service when its address is set, otherwise the
@@ -384,8 +393,11 @@ let client: ImClient | null = null
  */
 export function imClient(): ImClient {
   if (!client) {
-    const { imUrl, imAppKey } = settings()
-    client = imUrl || import.meta.env.VITE_STAND_INS !== '1' ? createSocketImClient(imUrl, imAppKey) : createMemoryImClient()
+    if (!setup) throw new Error('the chat client was not configured at start')
+    client =
+      setup.url || import.meta.env.VITE_STAND_INS !== '1'
+        ? createSocketImClient(setup.url, setup.appKey, setup)
+        : createMemoryImClient(setup)
   }
   return client
 }

@@ -5,8 +5,7 @@
 // is told to pay inside WeChat. Whether an order was paid is always asked of the backend
 // afterwards: the outcome here only says whether to ask.
 import { getStorageSync, setStorageSync } from './storage'
-import { getUrlParamOf } from '@/utils/main'
-import { settings } from '@/settings'
+import { getUrlParam } from './address'
 
 /** The six values of a payment order and what the payment sheet shows. */
 export interface PaymentRequest {
@@ -25,6 +24,13 @@ export type PaymentOutcome = { done: true } | { done: false; reason: string }
 export const PAY_IN_WECHAT_TEXT = '请在微信中完成支付'
 const DEMO_KEY = 'payDemo'
 
+let demoBackend = ''
+
+/** The backend address the demo payment tells of a payment; the app sets it at start. */
+export function setPayDemoBackend(baseUrl: string): void {
+  demoBackend = baseUrl
+}
+
 interface WeixinBridge {
   invoke(name: string, args: Record<string, string>, cb: (res: { err_msg?: string }) => void): void
 }
@@ -33,7 +39,7 @@ interface NativeShell {
 }
 
 function demoOn(): boolean {
-  const fromAddress = getUrlParamOf(globalThis.location?.href ?? '', DEMO_KEY)
+  const fromAddress = getUrlParam(DEMO_KEY)
   if (fromAddress !== null) setStorageSync(DEMO_KEY, fromAddress === '1')
   return getStorageSync<boolean>(DEMO_KEY) === true
 }
@@ -57,7 +63,7 @@ function viaWeixin(bridge: WeixinBridge, req: PaymentRequest): Promise<PaymentOu
 /** The demo "provider": tells the demo backend the order was paid, as a payment notice does. */
 async function viaDemo(req: PaymentRequest): Promise<PaymentOutcome> {
   try {
-    const res = await fetch(`${settings().baseUrl}/demo/pay/notify`, {
+    const res = await fetch(`${demoBackend}/demo/pay/notify`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ package: req.package }),

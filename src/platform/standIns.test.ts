@@ -38,15 +38,18 @@ describe('a build without the stand-ins', () => {
   it('opens no WeCom context for wecomDemo', async () => {
     const { installBridge } = await import('./bridge-setup')
     const { messengerBridge } = await import('./wecom')
-    installBridge('http://127.0.0.1/?wecomDemo=single_chat_tools&customer=wmXL0002LiZQ#/pages/member/qyUserDetail')
+    const unsigned = () => Promise.reject(new Error('no signing in this test'))
+    installBridge('http://127.0.0.1/?wecomDemo=single_chat_tools&customer=wmXL0002LiZQ#/pages/member/qyUserDetail', {
+      corpSignature: unsigned,
+      agentSignature: unsigned,
+    })
     expect(messengerBridge().isWechat()).toBe(false)
     expect(localStorage.getItem('demoWecom')).toBeNull()
   })
 
   it('has no chat without a messaging address', async () => {
-    const { initSettings } = await import('@/settings')
-    initSettings({ imUrl: '' })
-    const { imClient } = await import('./chat')
+    const { configureChat, imClient } = await import('./chat')
+    configureChat({ url: '', appKey: '', token: async () => ({ token: 'token', username: 'clerk' }), timeText: String })
     expect((await imClient().init()).code).not.toBe(0)
     expect(imClient().isInit()).toBe(false)
   })

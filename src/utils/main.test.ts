@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dateToString, formatData, getDate, getDifferenceDay, getFullYear, getTime, getUrlParamOf, JFLX, setPhoneNumber } from './main'
+import { dateToString, formatData, getDate, getDifferenceDay, getFullYear, getTime, JFLX, setPhoneNumber } from './main'
 
 describe('date helpers', () => {
   beforeEach(() => {
@@ -58,22 +58,5 @@ describe('JFLX', () => {
     ['cash', undefined],
   ])('names %s', (code, name) => {
     expect(JFLX(code)).toBe(name)
-  })
-})
-
-describe('getUrlParamOf', () => {
-  const address = 'https://app.example/?code=AB%2012&state=x&empty=#/pages/login/loginQy'
-  it.each([
-    [address, 'code', 'AB 12'],
-    [address, 'state', 'x'],
-    [address, 'empty', ''],
-    [address, 'id', null],
-    ['https://app.example/?name=%u738B%u4E3D+1#/', 'name', '王丽+1'],
-    // Only a query before "#" counts.
-    ['https://app.example/#/pages/member/article?itemId=9', 'itemId', null],
-    ['https://app.example/?a=1?itemId=9#/', 'itemId', null],
-    ['https://app.example/?xcode=1&code=2', 'code', '2'],
-  ])('%s: %s', (url, name, expected) => {
-    expect(getUrlParamOf(url, name)).toBe(expected)
   })
 })

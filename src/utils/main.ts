@@ -1,5 +1,5 @@
-// Shared helpers: date texts in the phone's local time, phone masks, the points-mall
-// price type name and one query parameter of the page address.
+// Shared helpers: date texts in the phone's local time, phone masks and the points-mall
+// price type name.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -67,28 +67,4 @@ const PRICE_TYPES: Record<string, string> = {
 
 export function JFLX(code: unknown): string | undefined {
   return PRICE_TYPES[String(code)]
-}
-
-function unescapeText(text: string): string {
-  return text
-    .replace(/%u([0-9a-fA-F]{4})/g, (_, h: string) => String.fromCharCode(parseInt(h, 16)))
-    .replace(/%([0-9a-fA-F]{2})/g, (_, h: string) => String.fromCharCode(parseInt(h, 16)))
-}
-
-/** One parameter of the query that stands before the "#" of an address, or null. */
-export function getUrlParamOf(address: string, name: string): string | null {
-  const head = address.split('#')[0]
-  const q = head.indexOf('?')
-  if (q < 0) return null
-  const query = head.slice(q + 1).split('?')[0]
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=')
-    if (eq < 0 || pair.slice(0, eq) !== name) continue
-    return unescapeText(pair.slice(eq + 1))
-  }
-  return null
-}
-
-export function getUrlParam(name: string): string | null {
-  return getUrlParamOf(globalThis.location?.href ?? '', name)
 }

@@ -5,7 +5,7 @@ import { getText, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
 import { navigateTo } from '@/shell'
-import { appAddress, linkCard, type ShareContext } from '@/utils/material'
+import { appAddress, linkCard, type ShareContext } from './material'
 
 export function shareContext(): ShareContext {
   return { app: appAddress(pageAddress()), tenantId: getText('tenantId'), corpId: settings().shareCorpId }

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { materiallibrary, type MaterialRecord, type MaterialType } from '@/api/member'
 import { showLoading } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { MATERIAL_KEYS, MATERIAL_TABS } from '@/utils/material'
+import { MATERIAL_KEYS, MATERIAL_TABS } from './material'
 
 export interface MaterialOptions {
   /** the page size for a type */

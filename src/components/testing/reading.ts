@@ -2,7 +2,7 @@
 import type { ItemConfigRow, MeasurementRecord } from '@/api/testing'
 import { INSPECT_CHANNEL, SOURCE_METER } from '@/api/testing'
 import type { Reading } from '@/platform/meter'
-import { BLOCK_ONE, conditionTags, hasBound } from '@/pages/workbench/testingModule/components/measureForm'
+import { BLOCK_ONE, conditionTags, hasBound } from './measureForm'
 
 /** What the reading page has handed over by the device page. */
 export interface BoundDevice {

@@ -2,10 +2,9 @@
 // the address it sends the clerk back to. Every redirect carries a fresh random state;
 // only a return with that same state counts as a return with a code, so a code planted
 // in a link cannot sign anyone in or bind a stranger's messenger user.
-import { pageAddress, sendPageTo } from '@/platform/address'
+import { getUrlParamOf, pageAddress, sendPageTo } from '@/platform/address'
 import { getText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import { getUrlParamOf } from './main'
 
 export const AUTH_STATE_KEY = 'wecomAuthState'
 

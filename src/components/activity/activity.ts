@@ -1,5 +1,5 @@
-// Rules the activity pages share: the sign-up link, the order of the four times, the
-// saved description and the picture size.
+// Rules the activity pages and the sign-up log share: the sign-up link, the order of the
+// four times, the saved description, the picture size and the masked mobile number.
 import type { DictEntry } from '@/api/dict'
 import type { ActivityRecord } from '@/api/activity'
 

@@ -10,7 +10,7 @@ import { clearStorageExcept, getText, setStorageSync, storageKeys } from '@/plat
 import { settings } from '@/settings'
 import { reLaunch, switchTab } from '@/shell'
 import { useMenuStore } from '@/stores/menu'
-import { FORM_TYPE, type ApiResponse } from './request'
+import { FORM_TYPE, type ApiResponse } from '@/utils/request'
 import { searchPosts, type PostRecord } from '@/api/post'
 
 export type { PostRecord }

@@ -10,7 +10,11 @@ const h = vi.hoisted(() => ({
   http: [] as Array<{ url: string; data: any; header: Record<string, string> }>,
 }))
 
-vi.mock('@/platform/address', () => ({ pageAddress: () => h.address, sendPageTo: vi.fn() }))
+vi.mock('@/platform/address', async (orig) => ({
+  ...(await orig<typeof import('@/platform/address')>()),
+  pageAddress: () => h.address,
+  sendPageTo: vi.fn(),
+}))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell', () => ({ reLaunch: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
 vi.mock('@/api/login', () => ({

@@ -4,7 +4,8 @@ import { initSettings } from '@/settings'
 import { AUTH_STATE_KEY, newAuthState, redirectAddress, redirectToAuthorize, returnedCode, takeReturnedCode } from './wecomAuth'
 
 const sentTo: string[] = []
-vi.mock('@/platform/address', () => ({
+vi.mock('@/platform/address', async (orig) => ({
+  ...(await orig<typeof import('@/platform/address')>()),
   pageAddress: () => 'https://app.example/',
   sendPageTo: (url: string) => sentTo.push(url),
 }))

@@ -12,7 +12,7 @@ import { getText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { messengerBridge } from '@/platform/wecom'
 import { settings } from '@/settings'
 import { reLaunch } from '@/shell'
-import { getTime } from './main'
+import { getTime } from '@/utils/main'
 import {
   clearStoreKeeping,
   hasToken,

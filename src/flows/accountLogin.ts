@@ -7,7 +7,7 @@ import { installedApp } from '@/platform/app'
 import { showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/shell'
-import { getTime } from './main'
+import { getTime } from '@/utils/main'
 import {
   accountTokenForm,
   clearForLogin,
