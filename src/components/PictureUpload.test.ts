@@ -18,6 +18,7 @@ vi.mock('@/platform/http', () => ({
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }))
 
+import { getPhotosList } from '@/api/dict'
 import { showToast } from '@/platform/feedback'
 import { uploadFile } from '@/platform/http'
 import PictureUpload from './PictureUpload.vue'
@@ -67,5 +68,27 @@ describe('the picture field', () => {
     const wrapper = await mountField()
     await wrapper.setProps({ imgInfo: { type: 'TPLX02', imgUrl: 'https://files.example/loaded.png' } })
     expect(wrapper.get('img').attributes('src')).toBe('https://files.example/loaded.png')
+  })
+
+  it('pages the library at the end of its own box, by its total, and asks a refused page again', async () => {
+    const replies = [
+      answer({ records: [{ address: 'a1', addressKey: 'k1' }], total: 15, current: 1 }),
+      answer(null, false, '图库繁忙'),
+      answer({ records: [{ address: 'a2', addressKey: 'k2' }], total: 15, current: 2 }),
+    ]
+    for (const reply of replies) vi.mocked(getPhotosList).mockImplementationOnce((_p, cb) => cb(reply))
+    const wrapper = await mountField()
+    const state = (wrapper.vm as any).$.setupState
+    const scrolled = (scrollTop: number) => state.onLibraryScroll({ target: { scrollTop, clientHeight: 300, scrollHeight: 1000 } })
+    scrolled(100)
+    expect(getPhotosList).toHaveBeenCalledTimes(1)
+    for (let i = 0; i < 3; i++) scrolled(700)
+    expect(vi.mocked(getPhotosList).mock.calls.map((c) => c[0])).toEqual([
+      { type: 'TPLX02', current: 1, size: 10 },
+      { type: 'TPLX02', current: 2, size: 10 },
+      { type: 'TPLX02', current: 2, size: 10 },
+    ])
+    expect(showToast).toHaveBeenCalledWith({ title: '图库繁忙', icon: 'none' })
+    expect(state.library.map((p: { address: string }) => p.address)).toEqual(['a1', 'a2'])
   })
 })

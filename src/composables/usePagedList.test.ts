@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import { PAGE_KEY } from '@/shell/hooks'
@@ -160,5 +160,156 @@ describe('a list shorter than its screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent).toHaveLength(1)
     vi.useRealTimers()
+  })
+})
+
+describe('a list paged by its host', () => {
+  type Reply = { success: boolean; total?: number; rows?: number; msg?: string } | 'lost'
+
+  /** A list over a scripted backend, driven by the host's counter: each request takes the next reply. */
+  function hosted(replies: Reply[]) {
+    const asked: number[] = []
+    const counter = ref(1)
+    const list = usePagedList<{ n: number }>({
+      size: 10,
+      endRule: 'total',
+      trigger: () => counter.value,
+      request: (page, done, fail) => {
+        asked.push(page.current)
+        const r = replies.shift() ?? { success: true, total: 0, rows: 0 }
+        if (r === 'lost') return fail()
+        const records = Array.from({ length: r.rows ?? 0 }, (_, i) => ({ n: (page.current - 1) * 10 + i }))
+        done({ statusCode: 200, header: {}, data: { code: r.success ? 200 : 400, success: r.success, msg: r.msg ?? '', data: r.success ? { records, total: r.total ?? 0, current: page.current } : (null as never) } })
+      },
+    })
+    /** The clerk reaching the end of the host's scroll area. */
+    const end = async () => {
+      counter.value++
+      await nextTick()
+    }
+    return { list, asked, end }
+  }
+
+  it('pages on each change of the counter while pages remain: 25 rows make three pages', async () => {
+    const { list, asked, end } = hosted([
+      { success: true, total: 25, rows: 10 },
+      { success: true, total: 25, rows: 10 },
+      { success: true, total: 25, rows: 5 },
+    ])
+    list.restart()
+    for (let i = 0; i < 3; i++) await end()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.rows.value).toHaveLength(25)
+  })
+
+  it.each([
+    ['no rows', 0],
+    ['one full page', 10],
+  ])('asks for nothing more with %s', async (_, total) => {
+    const { list, asked, end } = hosted([{ success: true, total, rows: total }])
+    list.restart()
+    await end()
+    expect(asked).toEqual([1])
+  })
+
+  it('keeps the rows of a failed later page and asks for it again', async () => {
+    const { list, asked, end } = hosted([
+      { success: true, total: 25, rows: 10 },
+      { success: false, msg: '服务繁忙' },
+      'lost',
+      { success: true, total: 25, rows: 10 },
+    ])
+    list.restart()
+    await end()
+    expect(showToast).toHaveBeenCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect(list.rows.value).toHaveLength(10)
+    await end()
+    await end()
+    expect(asked).toEqual([1, 2, 2, 2])
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.current.value).toBe(2)
+  })
+
+  it('keeps what it shows when the reload of page 1 is refused, and asks page 1 again at the next end', async () => {
+    const { list, asked, end } = hosted([
+      { success: true, total: 25, rows: 10 },
+      { success: false, msg: '档案不存在' },
+      { success: true, total: 12, rows: 10 },
+    ])
+    list.restart()
+    list.reload()
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.total.value).toBe(25)
+    await end()
+    expect(asked).toEqual([1, 1, 1])
+    expect(list.total.value).toBe(12)
+  })
+
+  it('replaces the list with page 1 on a reload after paging, the rows staying until it comes', async () => {
+    const { list, end } = hosted([
+      { success: true, total: 30, rows: 10 },
+      { success: true, total: 30, rows: 10 },
+      { success: true, total: 30, rows: 10 },
+      { success: true, total: 30, rows: 10 },
+    ])
+    list.restart()
+    await end()
+    await end()
+    list.reload()
+    expect(list.rows.value.map((r) => r.n)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(list.current.value).toBe(1)
+
+    const { list: slow, page } = harness(5, 'short')
+    slow.restart()
+    page([1, 2, 3, 4, 5], 9)
+    slow.next()
+    page([6, 7], 9)
+    slow.reload()
+    expect(slow.rows.value).toEqual(range(1, 7))
+    page([8], 1)
+    expect(slow.rows.value).toEqual([8])
+  })
+
+  it('leaves the paging to its host when its rows do not fill the screen', async () => {
+    vi.useFakeTimers()
+    const sent: number[] = []
+    const scroller = document.createElement('main')
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+    Object.defineProperty(scroller, 'scrollHeight', { value: 100 })
+    mount(
+      defineComponent({
+        setup() {
+          const list = usePagedList<number>({
+            size: 5,
+            trigger: () => 0,
+            request: (page, done) => {
+              sent.push(page.current)
+              done({ statusCode: 200, header: {}, data: { code: 200, success: true, msg: '', data: { records: range(1, 5), total: 12 } } as any })
+            },
+          })
+          list.restart()
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: { scroller } } } },
+    )
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual([1])
+    vi.useRealTimers()
+  })
+})
+
+describe('changing the rows shown', () => {
+  it('replaces, or takes out, the rows picked, and pages on from the page reached', () => {
+    const { list, sent, page } = harness(3, 'short')
+    list.restart()
+    page([1, 2, 3], 9)
+    list.replaceRow((n) => n === 2, 20)
+    list.replaceRow((_, i) => i === 0, (n) => n * 100)
+    expect(list.rows.value).toEqual([100, 20, 3])
+    list.removeRow((n) => n === 3)
+    expect(list.rows.value).toEqual([100, 20])
+    list.next()
+    expect(sent[1].page).toEqual({ current: 2, size: 3 })
   })
 })

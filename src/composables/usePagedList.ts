@@ -1,6 +1,7 @@
 // Paging of every list: pages of `size` rows from `current` 1, appended as they come,
-// started again at page 1 on search, tab change, filter and pull-down refresh.
-import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
+// started again at page 1 on search, tab change, filter and pull-down refresh. A list that
+// a host page drives takes the host's counter as its trigger: each change asks the next page.
+import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { usePage } from '@/shell/hooks'
 import { NETWORK_ERROR_TEXT, type Callback, type PagedResult, type Response } from '@/utils/request'
@@ -36,8 +37,18 @@ export interface UsePagedListOptions<T> {
   rows?: (res: Response<any>) => T[] | null | undefined
   mapRow?: (row: T) => T
   texts?: Partial<Record<PagingStatus, string>>
+  /** Whether an answer carries a page; `success` unless said otherwise. */
+  accepted?: (res: Response<any>) => boolean
   /** Shown for an answer without `success`; the backend's `msg` by default. */
   onFailure?: (msg: string) => void
+  /** The host's page counter: each change asks for the next page. */
+  trigger?: () => unknown
+  /**
+   * Whether the list asks for its next page itself while its rows do not fill the page's
+   * scroll area. Not for a list that its host pages (a trigger), nor for one that scrolls
+   * in a box of its own.
+   */
+  fillScreen?: boolean
 }
 
 /** Whether more pages follow the page just received. */
@@ -69,6 +80,8 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   let ticket = 0
   /** a page that failed and is asked again by the next `next()` */
   let retry: number | null = null
+  const accepted = opts.accepted ?? ((res: Response<any>) => res.data?.success === true)
+  const fills = opts.fillScreen ?? !opts.trigger
 
   function load(page: number): void {
     const mine = ++ticket
@@ -87,7 +100,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
       (res) => {
         if (mine !== ticket) return
         const body = res.data
-        if (!body || typeof body !== 'object' || body.success !== true) {
+        if (!body || typeof body !== 'object' || !accepted(res)) {
           const msg = body && typeof body === 'object' ? String(body.msg ?? '') : ''
           error.value = msg || LOAD_FAILED_TEXT
           ;(opts.onFailure ?? ((text) => showToast({ title: text, icon: 'none' })))(msg)
@@ -105,7 +118,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
         hasMore.value = hasMorePages(opts.endRule ?? 'short', request, list.length, body.data?.total)
         status.value = hasMore.value ? 'loadmore' : 'nomore'
         loaded.value = true
-        if (hasMore.value) fillScreen(mine)
+        if (hasMore.value && fills) fillScreen(mine)
       },
       () => {
         if (mine === ticket) error.value = NETWORK_ERROR_TEXT
@@ -134,6 +147,12 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
     load(1)
   }
 
+  /** Page 1 again, the rows shown staying until its answer replaces them (a host showing the list again). */
+  function reload(): void {
+    retry = null
+    load(1)
+  }
+
   /** The next page (or the one that failed), when there is one and no page is on its way. */
   function next(): void {
     if (!hasMore.value || status.value !== 'loadmore') return
@@ -153,7 +172,20 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
     error.value = ''
   }
 
+  /** Puts `row` (or what `row` makes of the old one) in place of each row that `which` picks. */
+  function replaceRow(which: (row: T, index: number) => boolean, row: T | ((old: T) => T)): void {
+    const make = typeof row === 'function' ? (row as (old: T) => T) : () => row
+    rows.value = rows.value.map((r, i) => (which(r, i) ? make(r) : r))
+  }
+
+  /** Takes out the rows that `which` picks; the pages asked next stay as they were counted. */
+  function removeRow(which: (row: T, index: number) => boolean): void {
+    rows.value = rows.value.filter((r, i) => !which(r, i))
+  }
+
+  if (opts.trigger) watch(opts.trigger, next)
+
   const text = computed(() => texts[status.value])
 
-  return { rows, current, status, hasMore, total, loaded, error, text, restart, next, clear }
+  return { rows, current, status, hasMore, total, loaded, error, text, restart, reload, next, clear, replaceRow, removeRow }
 }

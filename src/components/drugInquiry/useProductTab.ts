@@ -1,7 +1,7 @@
 // The four list tabs of a product: each asks for its rows by the product's key, page by
 // page, as the page raises the tab's counter at the end of its scroll area.
 import type { Callback, PagedResult } from '@/utils/request'
-import { useHostedList } from '@/composables/useHostedList'
+import { usePagedList } from '@/composables/usePagedList'
 
 export type ProductTabRequest<T> = (
   params: { productId: string; current: number; size: number },
@@ -11,12 +11,12 @@ export type ProductTabRequest<T> = (
 
 /** Page 1 is asked at once, whether the tab shows or not. */
 export function useProductTab<T>(request: ProductTabRequest<T>, productId: () => string, counter: () => unknown) {
-  const list = useHostedList<T>({
+  const list = usePagedList<T>({
     size: 10,
+    endRule: 'total',
     request: (page, done, fail) => request({ productId: productId(), ...page }, done, fail),
-    onRefusedFirst: 'keep',
-    counter,
+    trigger: counter,
   })
-  list.load(1)
+  list.restart()
   return list
 }

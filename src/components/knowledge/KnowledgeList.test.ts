@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answer, mountPage } from '@/test/page'
-import { resetFeedback } from '@/test/fakeFeedback'
+import { resetFeedback, toastTitles } from '@/test/fakeFeedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import NoticeList from '@/pages/notice/index.vue'
 
@@ -104,14 +104,15 @@ describe('knowledge lists', () => {
     expect(document.body.textContent).toContain('暂无数据')
   })
 
-  it('empties the rows after a refused page, and the bottom then loads nothing', async () => {
+  it('keeps the rows after a refused page, without a message, and asks for that page again at the next bottom', async () => {
     const { fire } = await openOnFirstPage()
     fire('reachBottom')
     sent.pages[1].reply(null, false)
     await flushPromises()
-    expect(rows()).toHaveLength(0)
+    expect(rows()).toHaveLength(10)
+    expect(toastTitles()).toEqual([])
     fire('reachBottom')
-    expect(sent.pages).toHaveLength(2)
+    expect(sent.pages.map((p) => p.params.current)).toEqual([1, 2, 2])
   })
 
   it('marks only the number 1 as featured', async () => {

@@ -5,8 +5,8 @@ import { nextTick } from 'vue'
 const header = vi.hoisted(() => ({ replies: [] as Array<(res: unknown) => void> }))
 vi.mock('@/api/chronic', () => ({ getSearchPatientDataById: vi.fn((_p, cb) => header.replies.push(cb)) }))
 vi.mock('@/api/filing', () => ({
-  getVisitList: vi.fn((p, cb) => cb({ data: { success: true, data: { records: [], total: 30, current: p.current } } })),
-  getDrugList: vi.fn((p, cb) => cb({ data: { success: true, data: { records: [], total: 30, current: p.current } } })),
+  getVisitList: vi.fn((p, cb) => cb({ data: { success: true, data: { records: [{ id: `V${p.current}` }], total: 30, current: p.current } } })),
+  getDrugList: vi.fn((p, cb) => cb({ data: { success: true, data: { records: [{ orderItemId: `O${p.current}` }], total: 30, current: p.current } } })),
 }))
 vi.mock('@/platform/feedback', () => import('@/test/fakeFeedback'))
 // The hosted lists of the measurement issues load on their own; here they only need to be there.
