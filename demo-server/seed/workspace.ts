@@ -1,4 +1,5 @@
-// The clerk's workspace: the menu tree with its icons and each clerk's grid, the taps
+// The clerk's workspace: the menu tree (module entry pages only: an entry that needs a
+// record to show has no place in it) with its icons and each clerk's grid, the taps
 // logged, banners, the recruiting jump links, coupons and pickups to scan, and the
 // reminder tasks with their members.
 import { db, onReset } from '../db'
@@ -43,7 +44,6 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
     color: '#e4572e',
     entries: [
       ['app_dgfq', '导购发券', '/pages/workbench/coupon/index', '券'],
-      ['app_sjfq', '手机号发券', '/pages/workbench/coupon/phone', '号'],
       ['app_hdgl', '活动管理', '/pages/activity/index', '活'],
       ['app_jfsc', '积分商城', '/pages/shopIntegral/index', '积'],
       ['app_hxjl', '核销记录', '/pages/pointMall/writeOffGoods', '核'],
@@ -62,8 +62,6 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
       ['app_mbda', '慢病档案', '/pages/workbench/chronicDiseaseManagement/chronic/allFiles', '档'],
       ['app_djc', '待检测', '/pages/workbench/chronicDiseaseManagement/agencyTask/testModule', '检'],
       ['app_yygz', '用药跟踪', '/pages/workbench/chronicDiseaseManagement/agencyTask/drugModule', '药'],
-      ['app_sjjc', '数据检测', '/pages/workbench/testingModule/testModuleResult', '测'],
-      ['app_ly', '蓝牙设备', '/pages/blueTooth/index', '蓝'],
       ['app_gxhjc', '个性化检测', '/pages/workbench/personalDetection/index', '个'],
       ['app_ccf', '长处方', '/pages/workbench/longPrescription/index', '方'],
       ['app_ypcx', '药品查询', '/pages/workbench/drugInquiryModule/index', '查'],
