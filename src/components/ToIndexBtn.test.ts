@@ -25,7 +25,7 @@ describe('dragging the home button', () => {
   it('moves it without going home, and a tap afterwards still goes home', async () => {
     vi.clearAllMocks()
     const w = mount(ToIndexBtn, { global: { stubs: { 'van-icon': true } } })
-    const btn = w.get('button[aria-label="返回首页"]')
+    const btn = w.get<HTMLButtonElement>('button[aria-label="返回首页"]')
     await btn.trigger('pointerdown', { clientX: 360, clientY: 700, pointerId: 1 })
     await btn.trigger('pointermove', { clientX: 40, clientY: 400, pointerId: 1 })
     await btn.trigger('pointerup', { clientX: 40, clientY: 400, pointerId: 1 })
