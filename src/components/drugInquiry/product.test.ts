@@ -57,7 +57,7 @@ describe('dosageText', () => {
     [{}, ''],
     [{ usageTimeUnit: '每', usageUnit: '周', usageNum: 1, usageNums: 1 }, '频次：每周1次'],
     // an empty frequency leaves no "~" and "次" behind
-    [{ singleNum: 1, singleNums: 1, singleUnit: '片', usageTimeUnit: '', usageNum: '', usageNums: null }, '单次用量：1片'],
+    [{ singleNum: 1, singleNums: 1, singleUnit: '片', usageTimeUnit: '', usageNum: '', usageNums: '' }, '单次用量：1片'],
     [{ singleNums: 2, singleUnit: '粒', usageDay: 7 }, '单次用量：2粒，正常服用天数：7'],
   ])('writes %j as %s', (row, text) => {
     expect(dosageText({ id: '1', ...row })).toBe(text)
