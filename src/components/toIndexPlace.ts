@@ -33,12 +33,20 @@ export function nearestFreeSpot(
 const CONTROL =
   'button, a[href], select, input[type="checkbox"], input[type="radio"], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], .van-cell__right-icon, .van-checkbox, .van-radio, .van-switch, .van-stepper, .van-uploader__upload'
 
-/** Whether a box of `size` at `spot` would cover a control inside `area` (the page's scroller). */
-export function coversControl(spot: Spot, size: number, margin: number, area: HTMLElement, self: HTMLElement): boolean {
-  const left = spot.side === 'right' ? window.innerWidth - margin - size : margin
-  for (const fx of [0.1, 0.5, 0.9]) {
-    for (const fy of [0.1, 0.5, 0.9]) {
-      for (const el of document.elementsFromPoint(left + size * fx, spot.top + size * fy)) {
+/** Points closer than this apart find every control, a chevron's icon included. */
+const SAMPLES = [0, 0.25, 0.5, 0.75, 1]
+
+/**
+ * Whether a box of `size` at `spot`, with a gap of `gap` around it, would cover a control
+ * inside `area` (the page's scroller).
+ */
+export function coversControl(spot: Spot, size: number, margin: number, area: HTMLElement, self: HTMLElement, gap = 4): boolean {
+  const left = (spot.side === 'right' ? window.innerWidth - margin - size : margin) - gap
+  const top = spot.top - gap
+  const span = size + 2 * gap
+  for (const fx of SAMPLES) {
+    for (const fy of SAMPLES) {
+      for (const el of document.elementsFromPoint(left + span * fx, top + span * fy)) {
         if (el === area || self.contains(el) || !area.contains(el)) continue
         if (el.matches(CONTROL)) return true
         const position = getComputedStyle(el).position
