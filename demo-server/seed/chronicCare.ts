@@ -186,7 +186,7 @@ function seedDrugs(): Drug[] {
         barCode: `69${String(23456000000 + n * 37).padStart(11, '0')}`,
         // one drug without a price: the purchase card then shows no amount
         // one drug costs about the same from every maker, and its double pack nearly twice as much
-        retailPrice: n === 6 ? null : Math.round((6 + ((b * 17.3) % 70)) * MAKER_PRICE[m] * (m % 2 === 0 ? 1 : 1.9) * 10) / 10,
+        retailPrice: n === 6 ? null : Math.round((8 + ((b * 17.3) % 70)) * MAKER_PRICE[m] * (m % 2 === 0 ? 1 : 1.9) * 10) / 10,
         diseaseIds: diseases,
       })
     })
