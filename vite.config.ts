@@ -54,7 +54,8 @@ export default defineConfig({
   // No component of the client or of Vant is written in the options style.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  optimizeDeps: { include: preBundled },
+  // Only the dev server bundles ahead; the unit tests load Vant from source (test.server.deps).
+  optimizeDeps: process.env.VITEST ? {} : { include: preBundled },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
