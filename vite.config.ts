@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -19,6 +20,34 @@ const vantByPath: ComponentResolver = {
     return { ...found, from: `vant/es/${kebab(name.slice(3))}` }
   },
 }
+
+// The dev server bundles a dependency when a page first asks for it, and then reloads the whole
+// app, losing what the clerk had chosen. Every Vant component (the pages take them one by one,
+// by path) and the heavy libraries that only some pages load are bundled at start instead.
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantComponents = existsSync(vantDir)
+  ? readdirSync(vantDir).filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`))
+  : []
+const preBundled = [
+  ...vantComponents.flatMap((name) => [`vant/es/${name}`, `vant/es/${name}/style/index`]),
+  'echarts/core',
+  'echarts/charts',
+  'echarts/components',
+  'echarts/renderers',
+  '@tiptap/vue-3',
+  '@tiptap/starter-kit',
+  '@tiptap/extension-image',
+  '@tiptap/extension-text-align',
+  '@tiptap/extensions',
+  '@zxing/browser',
+  '@zxing/library',
+  '@wecom/jssdk',
+  'qrcode',
+  'jsbarcode',
+  'pinyin-pro',
+  'dompurify',
+  'js-md5',
+]
 
 // The built index.html carries the policy for the settings it was built with.
 function securityPolicy(env: Record<string, string>): Plugin {
@@ -41,6 +70,8 @@ export default defineConfig(({ mode }) => ({
   // No component of the client or of Vant is written in the options style.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Only the dev server bundles ahead; the unit tests load Vant from source (test.server.deps).
+  optimizeDeps: process.env.VITEST ? {} : { include: preBundled },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },

@@ -110,6 +110,8 @@ test('entry page → bind "BP-DEMO-01" → two readings saved under the file\'s 
   const bp = topPage(page).getByRole('button').filter({ hasText: 'BP-DEMO-01' })
   await expect(bp).toContainText('信号强度: -58dBm (42%)')
   await expect(bp).toContainText('Service数量: 1')
+  // only meters of the chosen kind are offered
+  await expect(topPage(page).getByRole('button').filter({ hasText: 'BG-DEMO-02' })).toHaveCount(0)
   await bp.click()
   const confirm = page.getByRole('dialog').filter({ hasText: '确定要绑定设备吗？' })
   await expect(confirm).toContainText('确定要绑定设备吗？')

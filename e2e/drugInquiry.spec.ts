@@ -31,7 +31,9 @@ test('searches by name and by mnemonic code and pages to the end', async ({ page
   page.on('request', (r) => r.url().includes('/product/product/productLists') && lists++)
   await search(page, '沙坦')
   await expect(rows(page)).toHaveCount(10)
-  await expect(rows(page).first()).toContainText('P300112缬沙坦胶囊80mg*14粒')
+  // the code and the name are the row's two fields, not one run of text
+  await expect(rows(page).first().locator('.drug-search__name')).toHaveText('缬沙坦胶囊80mg*14粒')
+  await expect(rows(page).first().locator('.drug-search__code')).toHaveText('P300112')
   await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(20)
   await scrollToEnd(page)
@@ -41,7 +43,8 @@ test('searches by name and by mnemonic code and pages to the end', async ({ page
   expect(lists).toBe(3)
   // a product without a picture shows the app's own; one without the short text its code and name
   await expect(rows(page).first().locator('img')).toHaveAttribute('src', /\/demo\/products\/12\.svg$/)
-  await expect(rows(page).nth(1)).toHaveText('P300113缬沙坦胶囊')
+  await expect(rows(page).nth(1).locator('.drug-search__name')).toHaveText('缬沙坦胶囊')
+  await expect(rows(page).nth(1).locator('.drug-search__code')).toHaveText('P300113')
   await expect(rows(page).nth(1).locator('img')).toHaveAttribute('src', /^data:image\/svg/)
 
   // typing the text away hides the results at once
@@ -103,7 +106,7 @@ test('opens a drug and switches its five tabs', async ({ page }) => {
   await tab('用法用量').click()
   await expect(pane(2).locator('.product-rows__row').first()).toContainText('成人')
   await expect(pane(2).locator('.product-rows__row').first()).toContainText('服用方法：口服，单次用量：1~2片，频次：每日1~2次，正常服用天数：30')
-  await expect(pane(2).locator('.product-rows__row').nth(1)).toContainText('单次用量：1~1片，~次')
+  await expect(pane(2).locator('.product-rows__row').nth(1)).toContainText('单次用量：1片')
 
   await tab('用药疗程').click()
   await expect(pane(3).locator('.product-rows__row')).toHaveCount(2)

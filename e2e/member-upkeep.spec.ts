@@ -30,7 +30,8 @@ test('from the member detail a clerk corrects the basic information and finds it
   const detail = topPage(page)
   const avatar = detail.locator('img.member-avatar')
   await expect(detail.getByText('会员卡号：XL20230000')).toBeVisible()
-  const maleAvatar = await avatar.getAttribute('src')
+  const firstAvatar = await avatar.getAttribute('src')
+  // the seeded 王秀英 is a woman; the clerk corrects the record to a man's
   await detail.getByRole('button', { name: '基本信息' }).click()
 
   await expect(page).toHaveTitle('会员基本信息')
@@ -39,10 +40,10 @@ test('from the member detail a clerk corrects the basic information and finds it
   await expect(view.getByLabel('省市区')).toHaveValue('浙江省 杭州市 上城区')
   await view.getByRole('button', { name: '修改信息' }).click()
 
-  await view.getByLabel('姓名').fill('王秀兰')
+  await view.getByLabel('姓名').fill('王建军')
   await view.getByLabel('姓名').blur()
   await view.getByLabel('性别').click()
-  await pick(page, '女')
+  await pick(page, '男')
   await view.getByRole('button', { name: '90后' }).click()
   // The tag moved where the date picker opens; confirming takes that date.
   await view.getByLabel('生日', { exact: true }).click()
@@ -61,16 +62,16 @@ test('from the member detail a clerk corrects the basic information and finds it
 
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(view.getByRole('button', { name: '修改信息' })).toBeVisible()
-  await expect(view.getByLabel('性别')).toHaveValue('女')
+  await expect(view.getByLabel('性别')).toHaveValue('男')
 
   // Back on the detail, which reads the member again: the picture follows the new sex.
   await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
   await expect(page).toHaveTitle('会员详情')
-  await expect(avatar).not.toHaveAttribute('src', maleAvatar ?? '')
+  await expect(avatar).not.toHaveAttribute('src', firstAvatar ?? '')
   await detail.getByRole('button', { name: '基本信息' }).click()
   const again = topPage(page)
-  await expect(again.getByLabel('姓名')).toHaveValue('王秀兰')
-  await expect(again.getByLabel('性别')).toHaveValue('女')
+  await expect(again.getByLabel('姓名')).toHaveValue('王建军')
+  await expect(again.getByLabel('性别')).toHaveValue('男')
   await expect(again.getByLabel('生日', { exact: true })).toHaveValue('1990-01-01')
   await expect(again.getByLabel('家庭电话')).toHaveValue('0571-86001234')
   await expect(again.getByLabel('省市区')).toHaveValue('江苏省 苏州市 姑苏区')

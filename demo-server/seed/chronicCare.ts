@@ -155,6 +155,9 @@ const MAKERS = [
   '江苏恒瑞医药股份有限公司',
 ]
 
+/** how each maker's price stands to the drug's usual one */
+const MAKER_PRICE = [1, 1.06, 0.94, 1.12, 0.97, 1.03]
+
 function initials(name: string): string {
   return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })
     .map((p) => (/^[a-z]/i.test(p) ? p[0] : ''))
@@ -182,7 +185,8 @@ function seedDrugs(): Drug[] {
         singleSpecs: unit,
         barCode: `69${String(23456000000 + n * 37).padStart(11, '0')}`,
         // one drug without a price: the purchase card then shows no amount
-        retailPrice: n === 6 ? null : Math.round((8 + ((n * 7.3) % 90)) * 10) / 10,
+        // one drug costs about the same from every maker, and its double pack nearly twice as much
+        retailPrice: n === 6 ? null : Math.round((8 + ((b * 17.3) % 70)) * MAKER_PRICE[m] * (m % 2 === 0 ? 1 : 1.9) * 10) / 10,
         diseaseIds: diseases,
       })
     })

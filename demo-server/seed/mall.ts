@@ -5,6 +5,7 @@ import { db, onReset } from '../db'
 import { addDicts } from './dicts'
 import type { Member } from './members'
 import { idMaker, stamp } from './clock'
+import { iconTile, type IconName } from './icons'
 
 addDicts({
   SCHXZT: [
@@ -92,11 +93,11 @@ export function picture(color: string, mark: string, size = 240): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`
 }
 
-const CATEGORIES = [
-  { id: '2700000000000000001', typeName: '保健滋补', color: '#e4572e' },
-  { id: '2700000000000000002', typeName: '医疗器械', color: '#4c6ef5' },
-  { id: '2700000000000000003', typeName: '日用防护', color: '#26a84b' },
-  { id: '2700000000000000004', typeName: '母婴护理', color: '#f29e4c' },
+const CATEGORIES: Array<{ id: string; typeName: string; color: string; icon: IconName }> = [
+  { id: '2700000000000000001', typeName: '保健滋补', color: '#e4572e', icon: 'leaf' },
+  { id: '2700000000000000002', typeName: '医疗器械', color: '#4c6ef5', icon: 'device' },
+  { id: '2700000000000000003', typeName: '日用防护', color: '#26a84b', icon: 'shield' },
+  { id: '2700000000000000004', typeName: '母婴护理', color: '#f29e4c', icon: 'baby' },
 ]
 
 const NOTE = '<p>1、兑换商品仅限到店自提，请在30天内到<b>服务门店</b>提货；</p><p>2、积分一经兑换不予退还。</p>'
@@ -174,7 +175,7 @@ function incompleteMember(): Member {
 }
 
 function seed(): void {
-  mall.categories = CATEGORIES.map((c) => ({ id: c.id, typeName: c.typeName, typeIco: picture(c.color, c.typeName.slice(0, 1), 96) }))
+  mall.categories = CATEGORIES.map((c) => ({ id: c.id, typeName: c.typeName, typeIco: iconTile(c.icon, c.color, 96) }))
   const productId = idMaker(2800000000000000000n)
   const offerId = idMaker(2810000000000000000n)
   // the goods are offered at the first store; the other stores have none yet

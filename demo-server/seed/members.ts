@@ -47,6 +47,8 @@ export interface Member {
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐'
 const GIVEN = ['秀英', '建国', '丽华', '志强', '桂兰', '海燕', '国庆', '淑珍', '明', '静', '小红', '文博', '雪梅', '立新', '春花', '德胜', '婷', '浩然', '玉兰', '伟']
+/** the given names that are a man's ("1"); every other one is a woman's ("2") */
+const MENS = new Set(['建国', '志强', '国庆', '明', '文博', '立新', '德胜', '浩然', '伟'])
 const TIERS = [null, '普通会员', '银卡会员', '金卡会员', '钻石会员']
 const TAGS = ['HYBQBQMC01', 'HYBQBQMC02', 'HYBQBQMC03', 'HYBQBQMC04', '爱买保健品', '周末到店']
 
@@ -66,7 +68,8 @@ export function seedMembers(stores: Store[], clerks: Clerk[]): Member[] {
   for (let i = 0; i < 60; i++) {
     const clerk = clerks[i % 4 === 3 ? 1 : i % 5 === 4 ? 2 : 0] ?? clerks[0]
     const store = stores.find((s) => s.id === clerk.deptId) ?? stores[0]
-    const sex = i % 3 === 0 ? '1' : '2'
+    const given = GIVEN[(i * 3) % GIVEN.length]
+    const sex = MENS.has(given) ? '1' : '2'
     const onlyFamily = i % 17 === 5
     const year = 1948 + ((i * 7) % 52)
     const registerDays = 30 + ((i * 37) % 1400)
@@ -74,7 +77,7 @@ export function seedMembers(stores: Store[], clerks: Clerk[]): Member[] {
     const frozen = i % 13 === 7
     const m: Member = {
       id: String(1900000000000000000n + BigInt(i + 1)),
-      memberName: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 3) % GIVEN.length],
+      memberName: SURNAMES[i % SURNAMES.length] + given,
       memberSex: sex,
       memberMobile: onlyFamily ? null : `13${(5 + (i % 5)).toString()}${pad(5716 + i, 4)}${pad((i * 73) % 10000, 4)}`,
       familyPhone: onlyFamily || i % 9 === 2 ? `0571-8${pad((i * 131) % 10000000, 7)}` : null,

@@ -1,9 +1,11 @@
-// The clerk's workspace: the menu tree with its icons and each clerk's grid, the taps
+// The clerk's workspace: the menu tree (module entry pages only: an entry that needs a
+// record to show has no place in it) with its icons and each clerk's grid, the taps
 // logged, banners, the recruiting jump links, coupons and pickups to scan, and the
 // reminder tasks with their members.
 import { db, onReset } from '../db'
 import { coupons, type CouponItem } from './coupons'
 import { stamp } from './clock'
+import { iconTile, type IconName } from './icons'
 
 function icon(color: string, mark: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="2" width="60" height="60" rx="16" fill="${color}"/><circle cx="50" cy="14" r="6" fill="#fff" fill-opacity=".35"/><text x="32" y="42" font-size="26" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${mark}</text></svg>`
@@ -22,7 +24,7 @@ export interface DemoMenuNode {
   children?: DemoMenuNode[]
 }
 
-type Entry = [code: string, alias: string, path: string, mark: string, extra?: Partial<DemoMenuNode>]
+type Entry = [code: string, alias: string, path: string, icon: IconName, extra?: Partial<DemoMenuNode>]
 
 const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry[] }> = [
   {
@@ -30,11 +32,11 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
     alias: '会员服务',
     color: '#26a84b',
     entries: [
-      ['app_hy', '会员', '/pages/member/index', '会'],
-      ['app_hyfw', '服务请求', '/pages/workbench/memberService/index', '服'],
-      ['app_txrw', '提醒任务', '/pages/reminderTask/index', '醒'],
-      ['app_whrw', '维系任务', '/pages/home/taskListModel/index', '维'],
-      ['app_dylb', '店员列表', '/pages/user/allList', '员'],
+      ['app_hy', '会员', '/pages/member/index', 'member'],
+      ['app_hyfw', '服务请求', '/pages/workbench/memberService/index', 'service'],
+      ['app_txrw', '提醒任务', '/pages/reminderTask/index', 'bell'],
+      ['app_whrw', '维系任务', '/pages/home/taskListModel/index', 'upkeep'],
+      ['app_dylb', '店员列表', '/pages/user/allList', 'clerks'],
     ],
   },
   {
@@ -42,15 +44,14 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
     alias: '营销工具',
     color: '#e4572e',
     entries: [
-      ['app_dgfq', '导购发券', '/pages/workbench/coupon/index', '券'],
-      ['app_sjfq', '手机号发券', '/pages/workbench/coupon/phone', '号'],
-      ['app_hdgl', '活动管理', '/pages/activity/index', '活'],
-      ['app_jfsc', '积分商城', '/pages/shopIntegral/index', '积'],
-      ['app_hxjl', '核销记录', '/pages/pointMall/writeOffGoods', '核'],
-      ['app_qylq', '权益领取', '/pages/workbench/drawRights/drawRights', '权'],
-      ['app_chy', '长合约', '/pages/longContract/index', '约'],
-      ['app_xcxzm', '小程序招募', '/pages/workbench/invitation', '招'],
-      ['app_qwzm', '企微招募', '/pages/workbench/invite', '企'],
+      ['app_dgfq', '导购发券', '/pages/workbench/coupon/index', 'ticket'],
+      ['app_hdgl', '活动管理', '/pages/activity/index', 'flag'],
+      ['app_jfsc', '积分商城', '/pages/shopIntegral/index', 'gift'],
+      ['app_hxjl', '核销记录', '/pages/pointMall/writeOffGoods', 'verify'],
+      ['app_qylq', '权益领取', '/pages/workbench/drawRights/drawRights', 'rights'],
+      ['app_chy', '长合约', '/pages/longContract/index', 'contract'],
+      ['app_xcxzm', '小程序招募', '/pages/workbench/invitation', 'recruit'],
+      ['app_qwzm', '企微招募', '/pages/workbench/invite', 'wecom'],
     ],
   },
   {
@@ -58,16 +59,14 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
     alias: '健康服务',
     color: '#2f7fd8',
     entries: [
-      ['app_mbgl', '慢病管理', '/pages/workbench/chronicDiseaseManagement/index', '慢'],
-      ['app_mbda', '慢病档案', '/pages/workbench/chronicDiseaseManagement/chronic/allFiles', '档'],
-      ['app_djc', '待检测', '/pages/workbench/chronicDiseaseManagement/agencyTask/testModule', '检'],
-      ['app_yygz', '用药跟踪', '/pages/workbench/chronicDiseaseManagement/agencyTask/drugModule', '药'],
-      ['app_sjjc', '数据检测', '/pages/workbench/testingModule/testModuleResult', '测'],
-      ['app_ly', '蓝牙设备', '/pages/blueTooth/index', '蓝'],
-      ['app_gxhjc', '个性化检测', '/pages/workbench/personalDetection/index', '个'],
-      ['app_ccf', '长处方', '/pages/workbench/longPrescription/index', '方'],
-      ['app_ypcx', '药品查询', '/pages/workbench/drugInquiryModule/index', '查'],
-      ['app_ydybt', '药店一本通', '/pages/workbench/treasureBook/index', '典'],
+      ['app_mbgl', '慢病管理', '/pages/workbench/chronicDiseaseManagement/index', 'chronic'],
+      ['app_mbda', '慢病档案', '/pages/workbench/chronicDiseaseManagement/chronic/allFiles', 'folder'],
+      ['app_djc', '待检测', '/pages/workbench/chronicDiseaseManagement/agencyTask/testModule', 'pending'],
+      ['app_yygz', '用药跟踪', '/pages/workbench/chronicDiseaseManagement/agencyTask/drugModule', 'pill'],
+      ['app_gxhjc', '个性化检测', '/pages/workbench/personalDetection/index', 'detect'],
+      ['app_ccf', '长处方', '/pages/workbench/longPrescription/index', 'prescription'],
+      ['app_ypcx', '药品查询', '/pages/workbench/drugInquiryModule/index', 'search'],
+      ['app_ydybt', '药店一本通', '/pages/workbench/treasureBook/index', 'book'],
     ],
   },
   {
@@ -75,17 +74,17 @@ const GROUPS: Array<{ code: string; alias: string; color: string; entries: Entry
     alias: '学习与沟通',
     color: '#8a5cd1',
     entries: [
-      ['app_tzgg', '通知公告', '/pages/notice/index', '告'],
-      ['app_pxgl', '培训管理', '/pages/train/index', '培'],
-      ['app_kfhh', '客服会话', '/pages/chat/index', '聊'],
-      ['app_jg', '组织架构', '/pages/jiagou/index', '架'],
+      ['app_tzgg', '通知公告', '/pages/notice/index', 'notice'],
+      ['app_pxgl', '培训管理', '/pages/train/index', 'train'],
+      ['app_kfhh', '客服会话', '/pages/chat/index', 'chat'],
+      ['app_jg', '组织架构', '/pages/jiagou/index', 'org'],
     ],
   },
   {
     code: 'app_sjtj',
     alias: '数据统计',
     color: '#d48806',
-    entries: [['app_ybp', '仪表盘', '/pages/statisticsModel/index', '表']],
+    entries: [['app_ybp', '仪表盘', '/pages/statisticsModel/index', 'dashboard']],
   },
 ]
 
@@ -104,8 +103,8 @@ function buildTree(): DemoMenuNode[] {
     path: '',
     flag: '0',
     category: 0,
-    children: g.entries.map(([code, alias, path, mark, extra]) => {
-      const node: DemoMenuNode = { id: id(), code, alias, name: alias, picture: icon(g.color, mark), path, flag: '0', category: 1, ...extra }
+    children: g.entries.map(([code, alias, path, glyph, extra]) => {
+      const node: DemoMenuNode = { id: id(), code, alias, name: alias, picture: iconTile(glyph, g.color), path, flag: '0', category: 1, ...extra }
       if (code === 'app_hyfw') {
         node.children = [
           { id: id(), code: 'app_hyfw_fw', alias: '服务列表', name: '服务列表', picture: '', path: '', flag: '0', category: 0 },

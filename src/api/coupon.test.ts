@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canHandOut, couponDate, couponFigure, couponLook, couponQrText, grantShown, handOutDone } from './coupon'
+import { canHandOut, couponDate, couponFigure, couponFigureByKey, couponLook, couponQrText, grantShown, handOutDone } from './coupon'
 
 const KINDS = [
   { dictKey: 'YHQLX01', dictValue: '折扣券' },
@@ -26,6 +26,18 @@ describe('coupon value by kind', () => {
 
   it('knows a kind only by its label: without the dictionary every coupon shows "￥"', () => {
     expect(couponFigure([], { couponType: 'YHQLX01', discountRate: 8.5 })).toBe('￥')
+  })
+
+  it.each([
+    ['a discount', { couponType: 'YHQLX01', ...amounts }, '8.5折'],
+    ['a reduction', { couponType: 'YHQLX02', ...amounts }, '￥20'],
+    ['a fixed price', { couponType: 'YHQLX03', ...amounts }, '￥9.9'],
+    ['a reduction of 0', { couponType: 'YHQLX02', reduceAmount: 0 }, '￥0'],
+    ['a gift coupon', { couponType: 'YHQLX06', ...amounts }, ''],
+    ['a reduction without its amount', { couponType: 'YHQLX02', reduceAmount: null }, ''],
+    ['a fixed price without its amount', { couponType: 'YHQLX03', fixedAmount: '' }, ''],
+  ])('on the clerk\'s list, %s shows %j', (_, coupon, shown) => {
+    expect(couponFigureByKey(coupon as never)).toBe(shown)
   })
 
   it.each([

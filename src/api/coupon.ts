@@ -150,14 +150,15 @@ export function getList(
 
 /**
  * The value of a coupon on the clerk's list, chosen by its kind's key: a discount as "8.8折",
- * a reduction or a fixed price after "￥", any other kind "￥" alone.
+ * a reduction or a fixed price after "￥". A coupon without an amount (a gift coupon, or
+ * one whose amount is missing) shows nothing rather than the unit alone.
  */
 export function couponFigureByKey(coupon: Partial<CouponItem>): string {
-  const v = (x: unknown) => (filled(x) ? String(x) : '')
+  const money = (x: unknown) => (filled(x) ? `￥${x}` : '')
   if (coupon.couponType === 'YHQLX01') return filled(coupon.discountRate) ? `${coupon.discountRate}折` : ''
-  if (coupon.couponType === 'YHQLX02') return `￥${v(coupon.reduceAmount)}`
-  if (coupon.couponType === 'YHQLX03') return `￥${v(coupon.fixedAmount)}`
-  return '￥'
+  if (coupon.couponType === 'YHQLX02') return money(coupon.reduceAmount)
+  if (coupon.couponType === 'YHQLX03') return money(coupon.fixedAmount)
+  return ''
 }
 
 /** A window date of the clerk's list: "2026.03.01" from a date-time text; nothing for none. */

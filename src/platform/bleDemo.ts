@@ -40,11 +40,15 @@ export function demoDiscovery(): BluetoothDiscovery {
   const listeners = new Set<(d: FoundDevice[]) => void>()
   const timers: ReturnType<typeof setTimeout>[] = []
   return {
-    discover: () => {
-      DEMO_METERS.forEach((_, i) =>
+    discover: (services) => {
+      // only the meters of the kind the clerk chose, as a real search for its service finds
+      const offered = services
+        ? DEMO_METERS.filter((m) => m.device.advertisServiceUUIDs?.some((u) => services.some((s) => u === uuid(s))))
+        : DEMO_METERS
+      offered.forEach((_, i) =>
         timers.push(
           setTimeout(() => {
-            const so = DEMO_METERS.slice(0, i + 1).map((m) => ({ ...m.device }))
+            const so = offered.slice(0, i + 1).map((m) => ({ ...m.device }))
             listeners.forEach((cb) => cb(so))
           }, FOUND_AFTER * (i + 1)),
         ),

@@ -10,8 +10,12 @@ export interface FoundDevice {
 }
 
 export interface BluetoothDiscovery {
-  /** Opens the adapter and starts looking; rejects with the reason when it cannot. */
-  discover(): Promise<void>
+  /**
+   * Opens the adapter and starts looking; rejects with the reason when it cannot. `services`
+   * (short ids such as "1810") names what the chosen kind of meter offers; an adapter that can
+   * filter finds only devices offering one of them, an empty list meaning no known one.
+   */
+  discover(services?: readonly string[]): Promise<void>
   /** Told, at every device found, of all devices found so far; returns the way to stop listening. */
   found(cb: (devices: FoundDevice[]) => void): () => void
   /** Stops looking and forgets the listeners. */

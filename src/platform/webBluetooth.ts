@@ -77,6 +77,13 @@ export function parseGlucose(v: DataView): Reading {
   return [{ name: 'glucose', value: Number(mmol.toFixed(1)) }]
 }
 
+/** The browser's device chooser lists only meters of the chosen kind, or of both known kinds. */
+function standardFilters(services?: readonly string[]): Array<{ services: number[] }> {
+  const known = [BLOOD_PRESSURE, GLUCOSE]
+  const wanted = known.filter((k) => services?.some((s) => parseInt(s, 16) === k))
+  return (wanted.length ? wanted : known).map((k) => ({ services: [k] }))
+}
+
 export function webBluetoothAdapters(api: BleApi, report: (reason: string) => void): { discovery: BluetoothDiscovery; meter: Meter } {
   const chosen = new Map<string, BleDevice>()
   const listeners = new Set<(d: FoundDevice[]) => void>()
@@ -85,8 +92,8 @@ export function webBluetoothAdapters(api: BleApi, report: (reason: string) => vo
   const handlers = new Map<string, { target: EventTarget; listener: EventListener }>()
 
   const discovery: BluetoothDiscovery = {
-    discover: () =>
-      api.requestDevice({ filters: [{ services: [BLOOD_PRESSURE] }, { services: [GLUCOSE] }] }).then((d) => {
+    discover: (services) =>
+      api.requestDevice({ filters: standardFilters(services) }).then((d) => {
         chosen.set(d.id, d)
         setTimeout(() => listeners.forEach((cb) => cb(found())))
       }),

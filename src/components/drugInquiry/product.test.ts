@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dosageText, explainEntries, nameLine } from './product'
+import { dosageText, explainEntries, nameLine, priceText } from './product'
 
 const value = (record: Parameters<typeof explainEntries>[0], label: string) => explainEntries(record).find((e) => e.label === label)?.value
 
@@ -52,12 +52,28 @@ describe('dosageText', () => {
       { usageMethod: '口服', singleNum: 1, singleNums: 2, singleUnit: '片', usageTimeUnit: '每', usageUnit: '日', usageNum: 1, usageNums: 2, usageDay: 30 },
       '服用方法：口服，单次用量：1~2片，频次：每日1~2次，正常服用天数：30',
     ],
-    // no frequency period: its values without the label and the comma
-    [{ singleNum: 1, singleNums: 1, singleUnit: '片', usageNum: 3 }, '单次用量：1~1片，3~次'],
-    [{}, '~~次'],
-    [{ usageTimeUnit: '每', usageUnit: '周', usageNum: 1, usageNums: 1 }, '~频次：每周1~1次，'],
+    // equal bounds read as one value; a frequency without its period still says what it is
+    [{ singleNum: 1, singleNums: 1, singleUnit: '片', usageNum: 3 }, '单次用量：1片，频次：3次'],
+    [{}, ''],
+    [{ usageTimeUnit: '每', usageUnit: '周', usageNum: 1, usageNums: 1 }, '频次：每周1次'],
+    // an empty frequency leaves no "~" and "次" behind
+    [{ singleNum: 1, singleNums: 1, singleUnit: '片', usageTimeUnit: '', usageNum: '', usageNums: '' }, '单次用量：1片'],
+    [{ singleNums: 2, singleUnit: '粒', usageDay: 7 }, '单次用量：2粒，正常服用天数：7'],
   ])('writes %j as %s', (row, text) => {
     expect(dosageText({ id: '1', ...row })).toBe(text)
+  })
+})
+
+describe('priceText', () => {
+  it.each([
+    [12.5, '￥12.5'],
+    [0, '￥0'],
+    ['8', '￥8'],
+    [null, ''],
+    ['', ''],
+    ['面议', ''],
+  ])('writes %j as %j', (price, text) => {
+    expect(priceText(price)).toBe(text)
   })
 })
 

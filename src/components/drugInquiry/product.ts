@@ -55,13 +55,32 @@ export function explainEntries(record: Partial<ProductRecord> | null | undefined
   return EXPLAIN_FIELDS.map(([label, field]) => ({ label, value: explainValue(field, record?.[field]) }))
 }
 
-/** One line: way of taking, single dose, frequency and days, each part with its label only when it has its field. */
+/** "1~2" from two bounds; one value when they are equal or only one is given; nothing for none. */
+function range(low: unknown, high: unknown): string {
+  const [a, b] = [shown(low), shown(high)]
+  if (a && b) return a === b ? a : `${a}~${b}`
+  return a || b
+}
+
+/**
+ * One line: way of taking, single dose, frequency and days. A part whose values are all
+ * missing is left out with its label, unit and comma, so an empty row writes nothing.
+ */
 export function dosageText(r: Partial<ProductDosageRow>): string {
-  const s = shown
-  let out = ''
-  if (present(r.usageMethod)) out += `服用方法：${s(r.usageMethod)}，`
-  out += `${present(r.singleNums) ? '单次用量：' : ''}${s(r.singleNum)}~${s(r.singleNums)}${s(r.singleUnit)}${present(r.singleNums) ? '，' : ''}`
-  const freq = present(r.usageTimeUnit)
-  out += `${freq ? '频次：' : ''}${s(r.usageTimeUnit)}${s(r.usageUnit)}${s(r.usageNum)}~${s(r.usageNums)}次${freq ? '，' : ''}`
-  return `${out}${present(r.usageDay) ? '正常服用天数：' : ''}${s(r.usageDay)}`
+  const dose = range(r.singleNum, r.singleNums)
+  const count = range(r.usageNum, r.usageNums)
+  const frequency = `${shown(r.usageTimeUnit)}${shown(r.usageUnit)}${count ? `${count}次` : ''}`
+  return [
+    present(r.usageMethod) ? `服用方法：${shown(r.usageMethod)}` : '',
+    dose ? `单次用量：${dose}${shown(r.singleUnit)}` : '',
+    frequency ? `频次：${frequency}` : '',
+    present(r.usageDay) ? `正常服用天数：${shown(r.usageDay)}` : '',
+  ]
+    .filter(Boolean)
+    .join('，')
+}
+
+/** A retail price as a row shows it, "￥12.5"; nothing when the record has none. */
+export function priceText(v: unknown): string {
+  return present(v) && Number.isFinite(Number(v)) ? `￥${v}` : ''
 }

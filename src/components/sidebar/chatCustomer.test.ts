@@ -58,6 +58,17 @@ describe('the chat customer of the side bar', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(found).not.toHaveBeenCalled()
     expect(none).toHaveBeenCalledTimes(1)
+    expect(none).toHaveBeenCalledWith('none')
+  })
+
+  it('says at once that it runs outside WeCom, without setting anything up', () => {
+    const getWXcode = vi.fn(() => Promise.resolve())
+    const initJssdk = vi.fn()
+    const none = vi.fn()
+    whenChatCustomer(vi.fn(), none, { bridge: { ...createFakeBridge(), initJssdk }, getWXcode, timeoutMs: 5000 })
+    expect(none).toHaveBeenCalledWith('outside')
+    expect(getWXcode).not.toHaveBeenCalled()
+    expect(initJssdk).not.toHaveBeenCalled()
   })
 
   it('hands the customer over once, even when the bridge calls back twice', async () => {

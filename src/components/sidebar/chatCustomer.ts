@@ -12,18 +12,30 @@ export interface ChatCustomerDeps {
   timeoutMs: number
 }
 
+/** Why no customer came: the client runs outside any WeCom chat, or the chat named none. */
+export type NoCustomer = 'outside' | 'none'
+
 /**
  * Calls `found` once with the chat customer's id, or `none` once when no id can be had:
- * the bridge has no customer, or the set-up never finishes. Returns a cancel.
+ * outside WeCom (at once: nothing there could ever name one), the bridge has no customer,
+ * or the set-up never finishes. Returns a cancel.
  */
-export function whenChatCustomer(found: (customerId: string) => void, none: () => void, deps: ChatCustomerDeps): () => void {
+export function whenChatCustomer(
+  found: (customerId: string) => void,
+  none: (why: NoCustomer) => void,
+  deps: ChatCustomerDeps,
+): () => void {
+  if (!deps.bridge.isWechat()) {
+    none('outside')
+    return () => {}
+  }
   let settled = false
   const settle = (id: string | null) => {
     if (settled) return
     settled = true
     clearTimeout(timer)
     if (id) found(id)
-    else none()
+    else none('none')
   }
   const timer = setTimeout(() => settle(null), deps.timeoutMs)
   const configure = () =>

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { listedDevices, signalPercent, smallName, typesFor } from './bleDevices'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { demoDiscovery } from '@/platform/bleDemo'
+import { listedDevices, servicesFor, signalPercent, smallName, typesFor } from './bleDevices'
 
 const types = [
   { dictKey: 'BT_BP_ARM', dictValue: '上臂式血压计' },
@@ -30,5 +31,24 @@ describe('the device page', () => {
     const listed = listedDevices(found)
     expect(listed.map((d) => d.deviceId)).toEqual(['c', 'd'])
     expect(listed.map(smallName)).toEqual(['BP-LOCAL', 'BP-DEMO-01'])
+  })
+})
+
+describe('the demo meters found for a meter kind', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['上臂式血压计', ['BP-DEMO-01']],
+    ['腕式血压计', ['BP-DEMO-01']],
+    ['血糖仪', ['BG-DEMO-02']],
+    ['尿酸仪', []],
+  ])('%s finds %j', async (kind, names) => {
+    vi.useFakeTimers()
+    const ble = demoDiscovery()
+    let found: string[] = []
+    ble.found((d) => (found = d.map((x) => x.name ?? '')))
+    await ble.discover(servicesFor(kind))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(found).toEqual(names)
   })
 })

@@ -7,6 +7,16 @@ export function typesFor(types: readonly DictEntry[], itemName: string): DictEnt
   return types.filter((t) => String(t.dictValue ?? '').includes(itemName))
 }
 
+/**
+ * The standard Bluetooth services a meter kind offers, told by its name: blood pressure
+ * "1810", glucose "1808"; none known for any other kind.
+ */
+export function servicesFor(typeName: string): string[] {
+  if (typeName.includes('血压')) return ['1810']
+  if (typeName.includes('血糖')) return ['1808']
+  return []
+}
+
 /** Devices with a name worth showing; a report without a name at all is kept. */
 export function listedDevices(found: readonly FoundDevice[]): FoundDevice[] {
   return found.filter((d) => !('name' in d) || d.name === undefined || (d.name !== '' && d.name !== '未知设备'))

@@ -49,7 +49,8 @@ describe('basic-information page', () => {
     const be = await demoBackend()
     const wrapper = await openPage(PAGE)
     expect(readValue('姓名')).toBe('王秀英')
-    expect(readValue('性别')).toBe('男')
+    // the seeded 王秀英 is a woman
+    expect(readValue('性别')).toBe('女')
     expect(readValue('省市区')).toBe('浙江省 杭州市 上城区')
     button('修改信息').click()
     await settle()
@@ -67,7 +68,7 @@ describe('basic-information page', () => {
       id: MEMBER,
       memberName: '李娜',
       descripton: 'LN',
-      memberSex: '1',
+      memberSex: '2',
       certificateType: '1',
       occupation: 'HYJBZY01',
       memberMobile: '13912345678',
