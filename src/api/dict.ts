@@ -1,5 +1,5 @@
 // Backend dictionaries: coded values and their names.
-import { get, type Callback } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export interface DictEntry {
@@ -16,26 +16,16 @@ export interface DictNode {
 export const DICT_CACHE_KEY = 'get_dictionary_data'
 export const DICT_ALL_PATH = '/dict/dictionary/tree'
 
-export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>, fail?: () => void): void {
-  get('/dict/dictionary', { data: params, success: callback, fail })
-}
+export const getConfig = getEndpoint<{ code: string }, DictEntry[]>('/dict/dictionary')
 
-export function getChild(params: { code: string; filterCode: string }, callback: Callback<DictEntry[]>): void {
-  get('/dict-biz/child-list-byCode', { data: params, success: callback })
-}
+export const getChild = getEndpoint<{ code: string; filterCode: string }, DictEntry[]>('/dict-biz/child-list-byCode')
 
-export function getPhotosList(params: { type: string; current: number; size: number }, callback: Callback, fail?: () => void): void {
-  get('/sr/photos/list', { data: params, success: callback, fail })
-}
+export const getPhotosList = getEndpoint<{ type: string; current: number; size: number }>('/sr/photos/list')
 
-export function getBusinessList(callback: Callback): void {
-  get('/businessdistrict/list', { success: callback })
-}
+export const getBusinessList = getEndpoint<NoParams>('/businessdistrict/list')
 
 /** The list of all dictionaries with their entries. */
-export function getConfigAll(params: Record<string, never>, callback: Callback<DictNode[]>): void {
-  get(DICT_ALL_PATH, { data: params, success: callback })
-}
+export const getConfigAll = getEndpoint<NoParams, DictNode[]>(DICT_ALL_PATH)
 
 function cachedTree(): DictNode[] | null {
   const text = getStorageSync<string>(DICT_CACHE_KEY)

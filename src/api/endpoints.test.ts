@@ -5,7 +5,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { request } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import { FORM_TYPE } from '@/utils/request'
 
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
@@ -16,25 +15,19 @@ vi.mock('@/platform/http', async (original) => ({
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })
 
 const SAMPLE = { id: '42', memberId: 'M7', productId: 'P9', typeId: 'T3', code: 'sex', current: 2, size: 10 }
-const FORM = { 'Content-Type': FORM_TYPE }
 
 type Call = (...args: unknown[]) => unknown
 /** Functions whose arguments are not the sample parameters, a callback and a failure. */
 const ARGS: Record<string, (cb: Call, fail: Call) => unknown[]> = {
   'maintainTask.saveMember': (cb, fail) => [[{ memberId: 'M7' }, { memberId: 'M8' }], cb, fail],
   'post.searchPosts': () => ['1,2', 'TOKEN'],
+  'serviceRequest.getServiceProcessImgList': (cb, fail) => [{ realId: '42' }, cb, fail],
 }
-const noParams = (cb: Call, fail: Call) => [cb, fail]
-const withHeader = (cb: Call, fail: Call) => [{ ...SAMPLE }, FORM, cb, fail]
-const bareId = (cb: Call, fail: Call) => ['42', cb, fail]
-for (const k of ['chat.getImToken', 'dict.getBusinessList', 'dashboard.treeData', 'login.getJumpUrl', 'wecom.getJumpUrl',
-  'menu.getServiceCount', 'reminder.getTotal', 'reminder.getList', 'drawRights.getList', 'shopIntegral.shopproductcategory',
-  'smsTemplate.getTemplateList', 'user.getAllClerk', 'user.getPostList', 'user.getQrCode', 'wecom.getAppId']) ARGS[k] = noParams
-for (const k of ['address.memberAddressRemove', 'disease.deletediseaseotherList', 'login.resetuserPassword', 'login.updatePassword',
-  'login.verificationPhone', 'login.sendNote', 'login.validateMessage']) ARGS[k] = withHeader
-for (const k of ['appointment.getDetail', 'appointmentProcess.getDetail', 'appointmentProcess.del', 'filing.getVisitInfo',
-  'longPrescription.getLongInfo', 'longPrescription.delDrugs', 'personalDetection.getDetail',
-  'serviceRequest.getServiceProcessImgList', 'serviceRequest.getServiceProcessDatails', 'serviceRequest.deleteServiceProcess']) ARGS[k] = bareId
+// endpoints without parameters, called as their callers call them
+for (const key of ['chat.getImToken', 'dashboard.treeData', 'dict.getBusinessList', 'drawRights.getRightsTypes',
+  'login.getJumpUrl', 'menu.getServiceCount', 'reminder.getReminderTasks', 'reminder.getTotal',
+  'shopIntegral.shopproductcategory', 'smsTemplate.getTemplateList', 'user.getAllClerk', 'user.getPostList',
+  'user.getQrCode', 'wecom.getAppId', 'wecom.getJumpUrl']) ARGS[key] = (cb, fail) => [{}, cb, fail]
 
 interface Sent {
   method: string

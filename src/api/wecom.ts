@@ -1,6 +1,6 @@
 // WeCom corp look-ups, home banners, the member mini-program's app id and the app's own
 // published version.
-import { get, type Callback, type RequestOptions } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 import { setStorageSync } from '@/platform/storage'
 import { getUrlParam } from '@/utils/main'
 
@@ -26,30 +26,17 @@ export interface CorpAppRecord {
   agentId: string
 }
 
-export function getVersion(
-  params: { tenantId: string; appCode: string },
-  callback: Callback<AppVersionRecord>,
-  fail?: RequestOptions['fail'],
-): void {
-  get('/indexusagemodel/appDetail', { data: params, success: callback, fail })
-}
+export const getVersion = getEndpoint<
+  { tenantId: string; appCode: string },
+  AppVersionRecord
+>('/indexusagemodel/appDetail')
 
 /** The member mini-program's app id as text. */
-export function getAppId(callback: Callback<string>, fail?: RequestOptions['fail']): void {
-  get('/wxMaConfig/getAppId', { success: callback, fail })
-}
+export const getAppId = getEndpoint<NoParams, string>('/wxMaConfig/getAppId')
 
-export function getBannerListNew(
-  params: { configType: '3' },
-  callback: Callback<{ records: BannerRecord[] }>,
-  fail?: RequestOptions['fail'],
-): void {
-  get('/paasconfig/list', { data: params, success: callback, fail })
-}
+export const getBannerListNew = getEndpoint<{ configType: '3' }, { records: BannerRecord[] }>('/paasconfig/list')
 
-export function getAppIdAgentId(params: { corpId: string }, callback: Callback<CorpAppRecord>, fail?: RequestOptions['fail']): void {
-  get('/companyWeiXin/getAccessToken', { data: params, success: callback, fail })
-}
+export const getAppIdAgentId = getEndpoint<{ corpId: string }, CorpAppRecord>('/companyWeiXin/getAccessToken')
 
 /**
  * Looks up the corp's app id and agent id and keeps them with the corp id. Resolves only

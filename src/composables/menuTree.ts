@@ -7,7 +7,7 @@ import { useMenuStore } from '@/stores/menu'
 
 /** The last recruiting link of the jump links, cut before its query. */
 export function loadRecruitingLink(set: (link: string) => void): void {
-  getJumpUrl((res) => {
+  getJumpUrl({}, (res) => {
     if (res.data?.success === true) set(jumpUrlOf(res.data.data?.records, 2))
   })
 }
@@ -15,6 +15,7 @@ export function loadRecruitingLink(set: (link: string) => void): void {
 /** The service-request badge text by the badge rule. */
 export function loadServiceBadge(set: (text: string) => void): void {
   getServiceCount(
+    {},
     (res) => set(badgeText(res)),
     () => set(''),
   )

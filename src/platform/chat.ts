@@ -99,6 +99,7 @@ export interface ImClient {
 export function fetchImToken(): Promise<{ token: string; username: string } | null> {
   return new Promise((resolve) => {
     getImToken(
+      {},
       (res) => {
         const d = res.data?.success === true ? res.data.data : null
         resolve(d && d.token && d.username ? { token: String(d.token), username: String(d.username) } : null)

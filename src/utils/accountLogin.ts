@@ -90,7 +90,7 @@ function recordLogin(answer: TokenAnswer, typedAccount: string): void {
     aapEdition: edition,
     userId: String(answer.user_id ?? ''),
   })
-  const failed = () => addLoginLog(record(answer.dept_id, getText('appVersion')))
+  const failed = () => addLoginLog(record(answer.dept_id, getText('appVersion')), () => {})
   getVersion(
     { tenantId: getText('tenantId'), appCode: platform },
     (res) => {
@@ -100,9 +100,9 @@ function recordLogin(answer: TokenAnswer, typedAccount: string): void {
       }
       app.getVersion((installed) => {
         setStorageSync('appVersion', installed)
-        setTimeout(() => addLoginLog(record(answer.dept_ids, installed)), 1000)
+        setTimeout(() => addLoginLog(record(answer.dept_ids, installed), () => {}), 1000)
       })
-      getTotal((total) => {
+      getTotal({}, (total) => {
         if (total.data?.success === true) setStorageSync('remindTotal', total.data.data)
       })
     },

@@ -24,7 +24,7 @@ export function useArticle() {
         noticeId: String(data.id),
         noticeTitle: String(data.subject ?? ''),
         behaviourType: '4',
-      })
+      }, () => {})
     })
   }
 
