@@ -1,6 +1,7 @@
 // Backend dictionaries: coded values and their names.
 import { getEndpoint, type NoParams } from '@/api/endpoint'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { succeeded } from '@/utils/reply'
 
 export interface DictEntry {
   dictKey: string
@@ -46,7 +47,7 @@ export function getDicData(code: string): Promise<DictEntry[]> {
   return new Promise((resolve) => {
     getConfigAll({}, (res) => {
       // A refused refresh leaves the earlier list for the dictionaries it does hold.
-      if (res.data?.success !== true || !Array.isArray(res.data.data)) {
+      if (!succeeded(res) || !Array.isArray(res.data.data)) {
         resolve([])
         return
       }

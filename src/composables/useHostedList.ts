@@ -5,6 +5,7 @@
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import type { Callback, PagedResult, Response } from '@/utils/request'
+import { succeeded } from '@/utils/reply'
 
 export interface HostedListOptions<T> {
   size: number
@@ -32,7 +33,7 @@ export function useHostedList<T>(opts: HostedListOptions<T>) {
   let ticket = 0
   /** a later page that failed, asked again by the next `next()` */
   let retry: number | null = null
-  const accepted = opts.accepted ?? ((res) => res.data?.success === true)
+  const accepted = opts.accepted ?? ((res) => succeeded(res))
 
   /** Loads page `page`, or the current page when none is given. */
   function load(page?: number): void {

@@ -5,6 +5,7 @@
 import { getImToken } from '@/api/chat'
 import { settings } from '@/settings'
 import { formatData } from '@/utils/main'
+import { succeeded } from '@/utils/reply'
 
 export interface ImUserInfo {
   username: string
@@ -101,7 +102,7 @@ export function fetchImToken(): Promise<{ token: string; username: string } | nu
     getImToken(
       {},
       (res) => {
-        const d = res.data?.success === true ? res.data.data : null
+        const d = succeeded(res) ? res.data.data : null
         resolve(d && d.token && d.username ? { token: String(d.token), username: String(d.username) } : null)
       },
       () => resolve(null),

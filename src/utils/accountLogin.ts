@@ -24,6 +24,7 @@ import {
   type Landing,
   type TokenAnswer,
 } from './session'
+import { succeeded } from '@/utils/reply'
 
 export interface AccountForm {
   tenantId: string
@@ -68,7 +69,7 @@ export function startAccountSession(answer: TokenAnswer, typedAccount: string, c
   })
   writeClerkSession(answer, typedAccount)
   getTenantInfo({}, (res) => {
-    if (res.data?.success !== true) return
+    if (!succeeded(res)) return
     for (const t of res.data.data?.terminals ?? []) {
       if (t?.terminalType === 'ma2cMember') setStorageSync('wechatobj', JSON.stringify(t))
     }
@@ -94,7 +95,7 @@ function recordLogin(answer: TokenAnswer, typedAccount: string): void {
   getVersion(
     { tenantId: getText('tenantId'), appCode: platform },
     (res) => {
-      if (res.data?.success !== true) {
+      if (!succeeded(res)) {
         failed()
         return
       }
@@ -103,7 +104,7 @@ function recordLogin(answer: TokenAnswer, typedAccount: string): void {
         setTimeout(() => addLoginLog(record(answer.dept_ids, installed), () => {}), 1000)
       })
       getTotal({}, (total) => {
-        if (total.data?.success === true) setStorageSync('remindTotal', total.data.data)
+        if (succeeded(total)) setStorageSync('remindTotal', total.data.data)
       })
     },
     failed,
