@@ -1,5 +1,5 @@
 // Marketing activities: the chain's events that members sign up for in the mini program.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 export interface ActivityRecord {

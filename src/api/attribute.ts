@@ -1,6 +1,6 @@
 // A member's attribute record and disease labels (the consumption-record endpoints
 // belong to this group too).
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** 26 facts about a member; on/off facts are the numbers 1 and 0, others keys or text. */

@@ -1,5 +1,5 @@
 // A member's purchases, in the stores and online, with their goods.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint } from '@/api/endpoint'
 
 export interface ConsumptionGoodsLine {

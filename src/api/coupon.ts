@@ -1,6 +1,6 @@
 // Coupons that members hold: a member's coupons by state, one coupon by its code, the
 // write-off at the till, hand-outs to a member, and the coupons a member may claim.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 import type { DictEntry } from '@/api/dict'
 

@@ -1,6 +1,6 @@
 // The chain's product master data as the drug inquiry reads it: the product record and
 // the four lists that hang off a product. Read-only.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint } from '@/api/endpoint'
 
 /** One product (drug) of the master data. */

@@ -1,5 +1,5 @@
 // A member's exchange orders of the points mall and one order's detail.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint } from '@/api/endpoint'
 import type { ShopProduct } from '@/api/shopIntegral'
 

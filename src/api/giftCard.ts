@@ -1,5 +1,5 @@
 // A member's stored-value cards and the transactions of one card.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint } from '@/api/endpoint'
 
 export interface StoredCardRecord {

@@ -1,5 +1,5 @@
 // The knowledge base: notices and training articles, and the log of an article read.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** A notice or a training article. */

@@ -1,6 +1,6 @@
 // Long contracts: promotions of one product that members join, paying out coupons period
 // by period in tiers by the pieces bought.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 export interface ContractRecord {

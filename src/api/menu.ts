@@ -1,9 +1,10 @@
 // The clerk's menu tree: the groups and entries the backend grants, the entries chosen for
 // the home tab's grid, the open service-request count that one entry carries, and the
 // log of entry taps.
-import { type Response } from '@/utils/request'
+import type { Response } from '@/utils/request'
 import { getEndpoint, postEndpoint, type NoParams } from '@/api/endpoint'
 import type { MenuNode } from '@/stores/menu'
+import { succeeded } from '@/utils/reply'
 
 export type { MenuNode }
 
@@ -32,7 +33,7 @@ export const saveLogMenu = postEndpoint<{ operationUrl: string }, unknown>('/app
 /** The badge text of a count answer: the number when above 0, else '' (no badge). */
 export function badgeText(res: Response<number> | undefined): string {
   const n = Number(res?.data?.data)
-  return res?.data?.success === true && n > 0 ? String(n) : ''
+  return !!res && succeeded(res) && n > 0 ? String(n) : ''
 }
 
 export const isFlagged = (n: MenuNode) => n.flag === '1' || (n.flag as unknown) === 1

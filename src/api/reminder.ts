@@ -1,5 +1,5 @@
 // Reminder tasks of the signed-in clerk.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, type NoParams } from '@/api/endpoint'
 
 /** Number of the clerk's open reminders in `data`. */

@@ -1,6 +1,6 @@
 // Health testing: the configured test items with their ranges, and the measurements of
 // a chronic file.
-import { type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
 import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** A test item configured on the backend; every per-item rule is keyed on `itemNameCode`. */
