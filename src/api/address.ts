@@ -57,10 +57,7 @@ export const memberAddressUpdate = postEndpoint<
   null
 >('/memberaddress/update')
 
-export const memberAddressRemove = postEndpoint<{ ids: string }, null>('/memberaddress/remove', {
-  header: { 'Content-Type': FORM_TYPE },
-  contentType: FORM_TYPE,
-})
+export const memberAddressRemove = postEndpoint<{ ids: string }, null>('/memberaddress/remove', { contentType: FORM_TYPE })
 
 /** The children of one region code; those of "00" are the provinces. */
 export const getAddressLazyTreeList = getEndpoint<{ parentCode: string }, RegionNode[]>('/region/lazy-tree')

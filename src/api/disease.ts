@@ -101,10 +101,7 @@ export const getNoadddiseaseList = getEndpoint<
 
 export const deletediseaseList = postEndpoint<{ filingId: string; diseaseId: string }, null>('/disease/removeItem')
 
-export const deletediseaseotherList = postEndpoint<{ ids: string }, null>('/diseaseother/remove', {
-  header: { 'Content-Type': FORM_TYPE },
-  contentType: FORM_TYPE,
-})
+export const deletediseaseotherList = postEndpoint<{ ids: string }, null>('/diseaseother/remove', { contentType: FORM_TYPE })
 
 export const savediseaseList = postEndpoint<{ disease: DiseaseAnswer[] }, null>('/disease/saveDisease')
 
