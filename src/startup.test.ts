@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const answers = vi.hoisted(() => ({ version: null as any, total: null as any, user: null as any }))
-vi.mock('@/api/reminder', () => ({ getTotal: vi.fn((cb: any) => answers.total && cb({ data: answers.total })) }))
+vi.mock('@/api/reminder', () => ({ getTotal: vi.fn((_p: unknown, cb: any) => answers.total && cb({ data: answers.total })) }))
 vi.mock('@/api/wecom', () => ({ getVersion: vi.fn((_p: any, cb: any) => answers.version && cb({ data: answers.version })) }))
 vi.mock('@/api/user', () => ({ getBaseUserInfo: vi.fn((_p: any, cb: any) => answers.user && cb({ data: answers.user })) }))
 vi.mock('@/platform/feedback', () => ({

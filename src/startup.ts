@@ -35,7 +35,7 @@ export function checkUpdate(): void {
   // Without a session the backend can only refuse, and its 401 would pull a clerk who is
   // already on the password-reset page back to the login page.
   if (getText('accessToken')) {
-    getTotal((res) => {
+    getTotal({}, (res) => {
       if (res.data?.success) setStorageSync('remindTotal', res.data.data)
     })
   }

@@ -1,5 +1,6 @@
 // Marketing activities: the chain's events that members sign up for in the mini program.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 export interface ActivityRecord {
   id: string
@@ -36,30 +37,18 @@ export interface SignUpRecord {
   [key: string]: unknown
 }
 
-export function getActivityList(
-  params: { current: number; size: number; type: number },
-  callback: Callback<PagedResult<ActivityRecord>>,
-  fail?: () => void,
-): void {
-  get('/activity/list', { data: params, success: callback, fail })
-}
+export const getActivityList = getEndpoint<
+  { current: number; size: number; type: number },
+  PagedResult<ActivityRecord>
+>('/activity/list')
 
-export function getActivityDetail(params: { id: string }, callback: Callback<ActivityRecord>, fail?: () => void): void {
-  get('/activity/detail', { data: params, success: callback, fail })
-}
+export const getActivityDetail = getEndpoint<{ id: string }, ActivityRecord>('/activity/detail')
 
-export function addActivity(params: Record<string, unknown>, callback: Callback<unknown>, fail?: () => void): void {
-  post('/activity/save', { data: params, success: callback, fail })
-}
+export const addActivity = postEndpoint<Record<string, unknown>, unknown>('/activity/save')
 
-export function updateActivity(params: Record<string, unknown>, callback: Callback<unknown>, fail?: () => void): void {
-  post('/activity/update', { data: params, success: callback, fail })
-}
+export const updateActivity = postEndpoint<Record<string, unknown>, unknown>('/activity/update')
 
-export function getActivityregister(
-  params: { activityId: string; current: number; size: number },
-  callback: Callback<PagedResult<SignUpRecord>>,
-  fail?: () => void,
-): void {
-  get('/activityregister/list', { data: params, success: callback, fail })
-}
+export const getActivityregister = getEndpoint<
+  { activityId: string; current: number; size: number },
+  PagedResult<SignUpRecord>
+>('/activityregister/list')

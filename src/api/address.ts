@@ -1,5 +1,6 @@
 // Member addresses and the administrative region tree.
-import { get, post, FORM_TYPE, type Callback, type PagedResult } from '@/utils/request'
+import { FORM_TYPE, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** One node of the region tree: `title` is shown, `value` (the code) is kept. */
 export interface RegionNode {
@@ -41,46 +42,22 @@ export interface AddressListQuery {
   memberId: string
 }
 
-export function getMemberAddressList(
-  params: AddressListQuery,
-  callback: Callback<PagedResult<MemberAddressRecord>>,
-  fail?: () => void,
-): void {
-  get('/memberaddress/list', { data: params, success: callback, fail })
-}
+export const getMemberAddressList = getEndpoint<
+  AddressListQuery,
+  PagedResult<MemberAddressRecord>
+>('/memberaddress/list')
 
-export function getMemberAddress(params: { id: string }, callback: Callback<MemberAddressRecord>, fail?: () => void): void {
-  get('/memberaddress/detail', { data: params, success: callback, fail })
-}
+export const getMemberAddress = getEndpoint<{ id: string }, MemberAddressRecord>('/memberaddress/detail')
 
-export function memberAddressAdd(params: MemberAddressRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/memberaddress/save', { data: params, success: callback, fail })
-}
+export const memberAddressAdd = postEndpoint<MemberAddressRecord, null>('/memberaddress/save')
 
 /** The whole record from the address form, or only the default mark from the list. */
-export function memberAddressUpdate(
-  params: MemberAddressRecord | { id: string; isPrimary: string; memberId: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/memberaddress/update', { data: params, success: callback, fail })
-}
+export const memberAddressUpdate = postEndpoint<
+  MemberAddressRecord | { id: string; isPrimary: string; memberId: string },
+  null
+>('/memberaddress/update')
 
-export function memberAddressRemove(
-  params: { ids: string },
-  header: Record<string, string>,
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  const type = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? FORM_TYPE
-  post('/memberaddress/remove', { data: params, header, success: callback, fail }, type)
-}
+export const memberAddressRemove = postEndpoint<{ ids: string }, null>('/memberaddress/remove', { contentType: FORM_TYPE })
 
 /** The children of one region code; those of "00" are the provinces. */
-export function getAddressLazyTreeList(
-  params: { parentCode: string },
-  callback: Callback<RegionNode[]>,
-  fail?: () => void,
-): void {
-  get('/region/lazy-tree', { data: params, success: callback, fail })
-}
+export const getAddressLazyTreeList = getEndpoint<{ parentCode: string }, RegionNode[]>('/region/lazy-tree')

@@ -1,5 +1,6 @@
 // Members' service appointments with a store.
 import { get, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, type Fail } from '@/api/endpoint'
 
 export interface AppointmentRecord {
   id: string
@@ -22,10 +23,8 @@ export interface AppointmentListQuery {
   memberPhone: string
 }
 
-export function getList(params: AppointmentListQuery, callback: Callback<PagedResult<AppointmentRecord>>, fail?: () => void): void {
-  get('/sr/serviceappointment/page', { data: params, success: callback, fail })
-}
+export const getAppointments = getEndpoint<AppointmentListQuery, PagedResult<AppointmentRecord>>('/sr/serviceappointment/page')
 
-export function getDetail(id: string, callback: Callback<AppointmentRecord>, fail?: () => void): void {
+export function getDetail({ id }: { id: string }, callback: Callback<AppointmentRecord>, fail?: Fail): void {
   get(`/sr/serviceappointment/detail?id=${encodeURIComponent(id)}`, { success: callback, fail })
 }

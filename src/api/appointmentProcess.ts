@@ -1,5 +1,6 @@
 // Process records of service appointments, each possibly noting a deposit.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint, type Fail } from '@/api/endpoint'
 
 export interface AppointmentProcessRecord {
   id: string
@@ -17,28 +18,19 @@ export interface AppointmentProcessRecord {
   [key: string]: unknown
 }
 
-type Fail = () => void
+export const getAppointmentProcesses = getEndpoint<
+  { id: string; current: number; size: number },
+  PagedResult<AppointmentProcessRecord>
+>('/sr/serviceappointmentprocess/list')
 
-export function getList(
-  params: { id: string; current: number; size: number },
-  callback: Callback<PagedResult<AppointmentProcessRecord>>,
-  fail?: Fail,
-): void {
-  get('/sr/serviceappointmentprocess/list', { data: params, success: callback, fail })
-}
-
-export function getDetail(id: string, callback: Callback<AppointmentProcessRecord>, fail?: Fail): void {
+export function getDetail({ id }: { id: string }, callback: Callback<AppointmentProcessRecord>, fail?: Fail): void {
   get(`/sr/serviceappointmentprocess/detail/?id=${encodeURIComponent(id)}`, { success: callback, fail })
 }
 
-export function add(record: Partial<AppointmentProcessRecord>, callback: Callback<unknown>, fail?: Fail): void {
-  post('/sr/serviceappointmentprocess/save', { data: record, success: callback, fail })
-}
+export const add = postEndpoint<Partial<AppointmentProcessRecord>, unknown>('/sr/serviceappointmentprocess/save')
 
-export function update(record: Partial<AppointmentProcessRecord>, callback: Callback<unknown>, fail?: Fail): void {
-  post('/sr/serviceappointmentprocess/update', { data: record, success: callback, fail })
-}
+export const update = postEndpoint<Partial<AppointmentProcessRecord>, unknown>('/sr/serviceappointmentprocess/update')
 
-export function del(id: string, callback: Callback<unknown>, fail?: Fail): void {
+export function del({ id }: { id: string }, callback: Callback<unknown>, fail?: Fail): void {
   post(`/sr/serviceappointmentprocess/remove?ids=${encodeURIComponent(id)}`, { success: callback, fail })
 }

@@ -1,6 +1,7 @@
 // A member's attribute record and disease labels (the consumption-record endpoints
 // belong to this group too).
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** 26 facts about a member; on/off facts are the numbers 1 and 0, others keys or text. */
 export interface MemberAttributeRecord {
@@ -19,19 +20,15 @@ export interface DiseaseLabel {
   [key: string]: unknown
 }
 
-export function get_memberInfo(params: { memberId: string }, callback: Callback<MemberAttributeRecord>, fail?: () => void): void {
-  get('/memberinteractive/getLabelList', { data: params, success: callback, fail })
-}
+export const get_memberInfo = getEndpoint<
+  { memberId: string },
+  MemberAttributeRecord
+>('/memberinteractive/getLabelList')
 
-export function memberUp(params: MemberAttributeRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/memberinteractive/appUp', { data: params, success: callback, fail })
-}
+export const memberUp = postEndpoint<MemberAttributeRecord, null>('/memberinteractive/appUp')
 
 /** The path begins with two slashes, as the backend publishes it. */
-export function diseaseLabel_list(
-  params: { memberId: string; current: number; size: number },
-  callback: Callback<PagedResult<DiseaseLabel>>,
-  fail?: () => void,
-): void {
-  get('//memberdisease/list', { data: params, success: callback, fail })
-}
+export const diseaseLabel_list = getEndpoint<
+  { memberId: string; current: number; size: number },
+  PagedResult<DiseaseLabel>
+>('//memberdisease/list')

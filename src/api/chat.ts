@@ -1,6 +1,6 @@
 // The messaging token: short-lived, issued by the backend to the signed-in clerk, and the
 // only way the chat client signs in.
-import { get, type Callback } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 
 export interface ImToken {
   token: string
@@ -10,6 +10,4 @@ export interface ImToken {
   expiresIn: number
 }
 
-export function getImToken(callback: Callback<ImToken>, fail?: () => void): void {
-  get('/im/token', { data: {}, success: callback, fail })
-}
+export const getImToken = getEndpoint<NoParams, ImToken>('/im/token')

@@ -1,5 +1,5 @@
 // Chronic disease care: patient files and the look-ups that lead to them.
-import { get, post, type Callback } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** One chronic file (patient) a look-up found. */
 export interface PatientRow {
@@ -45,13 +45,10 @@ export interface PatientLookup {
   [key: string]: unknown
 }
 
-export function getAllPatient(
-  params: { memberId?: string; patientPhone?: string; guideId?: string },
-  callback: Callback<PatientLookup>,
-  fail?: () => void,
-): void {
-  get('/diseasefiling/searchPatientListData', { data: params, success: callback, fail })
-}
+export const getAllPatient = getEndpoint<
+  { memberId?: string; patientPhone?: string; guideId?: string },
+  PatientLookup
+>('/diseasefiling/searchPatientListData')
 
 type Paged<T> = import('@/utils/request').PagedResult<T>
 type Params = Record<string, unknown>
@@ -242,72 +239,53 @@ export interface MedicationReminderRow extends ReminderPatient {
 /** A row of the pending tests or medication follow-ups. */
 export type ReminderRow = TestReminderRow | MedicationReminderRow
 
-export function getSearchPatientDataById(params: { id: string; guideId: string }, callback: Callback<PatientLookup>, fail?: () => void): void {
-  get('/diseasefiling/searchPatientDataById', { data: params, success: callback, fail })
-}
+export const getSearchPatientDataById = getEndpoint<
+  { id: string; guideId: string },
+  PatientLookup
+>('/diseasefiling/searchPatientDataById')
 
-export function getDayYearDatas(params: { storeId?: string }, callback: Callback<FileCounts>, fail?: () => void): void {
-  get('/diseasefiling/count', { data: params, success: callback, fail })
-}
+export const getDayYearDatas = getEndpoint<{ storeId?: string }, FileCounts>('/diseasefiling/count')
 
-export function getAllFile(params: FileListQuery, callback: Callback<Paged<FileListRow>>, fail?: () => void): void {
-  get('/diseasefiling/searchDataPage', { data: params, success: callback, fail })
-}
+export const getAllFile = getEndpoint<FileListQuery, Paged<FileListRow>>('/diseasefiling/searchDataPage')
 
-export function getSearchList(params: { account: string; current: number; size: number }, callback: Callback<Paged<SearchRecord>>, fail?: () => void): void {
-  get('/browsingrecords/list', { data: params, success: callback, fail })
-}
+export const getSearchList = getEndpoint<
+  { account: string; current: number; size: number },
+  Paged<SearchRecord>
+>('/browsingrecords/list')
 
-export function getUserInfo(params: { id: string }, callback: Callback<ChronicMemberRecord>, fail?: () => void): void {
-  get('/member/detail', { data: params, success: callback, fail })
-}
+export const getUserInfo = getEndpoint<{ id: string }, ChronicMemberRecord>('/member/detail')
 
-export function getreferrerdrugList(params: Params, callback: Callback<Paged<MedicationRecord>>, fail?: () => void): void {
-  get('/referrerdrug/page', { data: params, success: callback, fail })
-}
+export const getreferrerdrugList = getEndpoint<Params, Paged<MedicationRecord>>('/referrerdrug/page')
 
-export function detail(params: { id: string }, callback: Callback<MedicationRecord>, fail?: () => void): void {
-  get('/referrerdrug/detail', { data: params, success: callback, fail })
-}
+export const detail = getEndpoint<{ id: string }, MedicationRecord>('/referrerdrug/detail')
 
-export function add(params: MedicationRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/referrerdrug/save', { data: params, success: callback, fail })
-}
+export const add = postEndpoint<MedicationRecord, null>('/referrerdrug/save')
 
-export function update(params: MedicationRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/referrerdrug/update', { data: params, success: callback, fail })
-}
+export const update = postEndpoint<MedicationRecord, null>('/referrerdrug/update')
 
-export function diseaseeNum(params: { current: number; size: number }, callback: Callback<DiseaseChoice[]>, fail?: () => void): void {
-  get('/diseaseconfig/diseaseeNum', { data: params, success: callback, fail })
-}
+export const diseaseeNum = getEndpoint<{ current: number; size: number }, DiseaseChoice[]>('/diseaseconfig/diseaseeNum')
 
-export function drugInfo(params: { productId: string; orderItemId?: string }, callback: Callback<DrugInfoRecord>, fail?: () => void): void {
-  get('/product/product/drugInfo', { data: params, success: callback, fail })
-}
+export const drugInfo = getEndpoint<
+  { productId: string; orderItemId?: string },
+  DrugInfoRecord
+>('/product/product/drugInfo')
 
-export function listBuyDrugRecord(params: Params, callback: Callback<Paged<BoughtDrugRow>>, fail?: () => void): void {
-  post('/referrerdrug/listBuyDrugRecord', { data: params, success: callback, fail })
-}
+export const listBuyDrugRecord = postEndpoint<Params, Paged<BoughtDrugRow>>('/referrerdrug/listBuyDrugRecord')
 
-export function listDrugInfo(params: Params, callback: Callback<Paged<LibraryDrugRow>>, fail?: () => void): void {
-  post('/product/product/listDrugInfo', { data: params, success: callback, fail })
-}
+export const listDrugInfo = postEndpoint<Params, Paged<LibraryDrugRow>>('/product/product/listDrugInfo')
 
 type ReminderQuery = { guideId: string; current: number; size: number }
 
-export function getToBeTestedLists(params: ReminderQuery, callback: Callback<Paged<TestReminderRow>>, fail?: () => void): void {
-  get('/inspectremind/unExpired', { data: params, success: callback, fail })
-}
+export const getToBeTestedLists = getEndpoint<ReminderQuery, Paged<TestReminderRow>>('/inspectremind/unExpired')
 
-export function getToBeTestedExpiredLists(params: ReminderQuery, callback: Callback<Paged<TestReminderRow>>, fail?: () => void): void {
-  get('/inspectremind/expired', { data: params, success: callback, fail })
-}
+export const getToBeTestedExpiredLists = getEndpoint<ReminderQuery, Paged<TestReminderRow>>('/inspectremind/expired')
 
-export function getMedicationTrackingLists(params: ReminderQuery, callback: Callback<Paged<MedicationReminderRow>>, fail?: () => void): void {
-  get('/medicationremind/unExpired', { data: params, success: callback, fail })
-}
+export const getMedicationTrackingLists = getEndpoint<
+  ReminderQuery,
+  Paged<MedicationReminderRow>
+>('/medicationremind/unExpired')
 
-export function getMedicationTrackingExpiredLists(params: ReminderQuery, callback: Callback<Paged<MedicationReminderRow>>, fail?: () => void): void {
-  get('/medicationremind/expired', { data: params, success: callback, fail })
-}
+export const getMedicationTrackingExpiredLists = getEndpoint<
+  ReminderQuery,
+  Paged<MedicationReminderRow>
+>('/medicationremind/expired')

@@ -1,5 +1,6 @@
 // A member's purchases, in the stores and online, with their goods.
-import { get, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint } from '@/api/endpoint'
 
 export interface ConsumptionGoodsLine {
   productCode: string
@@ -42,14 +43,12 @@ export interface ConsumptionDetail {
 }
 
 /** `type` 0: bought in a store; 1: online. */
-export function consumption_list(
-  params: { memberId: string; type: 0 | 1; current: number; size: number },
-  callback: Callback<PagedResult<ConsumptionRecord>>,
-  fail?: () => void,
-): void {
-  get('/order/order/listConsumptionRecords', { data: params, success: callback, fail })
-}
+export const consumption_list = getEndpoint<
+  { memberId: string; type: 0 | 1; current: number; size: number },
+  PagedResult<ConsumptionRecord>
+>('/order/order/listConsumptionRecords')
 
-export function get_consumption(params: { orderId: string }, callback: Callback<ConsumptionDetail | null>, fail?: () => void): void {
-  get('/order/consumptionRecordInfo', { data: params, success: callback, fail })
-}
+export const get_consumption = getEndpoint<
+  { orderId: string },
+  ConsumptionDetail | null
+>('/order/consumptionRecordInfo')

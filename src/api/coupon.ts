@@ -1,6 +1,7 @@
 // Coupons that members hold: a member's coupons by state, one coupon by its code, the
 // write-off at the till, hand-outs to a member, and the coupons a member may claim.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 import type { DictEntry } from '@/api/dict'
 
 /** What every coupon card shows of a coupon. */
@@ -49,46 +50,33 @@ const ITEM_LIST = '/coupon/couponitem/list'
  * One coupon item by its id (the first of `data.records`, none when no coupon has it), or
  * the coupons a clerk wrote off.
  */
-export function componentsDetail(
-  params: { id: string } | { verifiedUserId: string; couponStatus: string; usedChannel: 1; current: number; size: number },
-  callback: Callback<PagedResult<CouponItem>>, fail?: () => void): void {
-  post(ITEM_LIST, { data: params, success: callback, fail })
-}
+export const componentsDetail = postEndpoint<
+  { id: string } | { verifiedUserId: string; couponStatus: string; usedChannel: 1; current: number; size: number },
+  PagedResult<CouponItem>
+>(ITEM_LIST)
 
 /** One member's coupons in one state; `records` can come back null. */
-export function searchCouponUsedDataByPageOnSystem(
-  params: { current: number; size: number; couponStatus: string; memberId: string },
-  callback: Callback<PagedResult<CouponItem>>,
-  fail?: () => void,
-): void {
-  post(ITEM_LIST, { data: params, success: callback, fail })
-}
+export const searchCouponUsedDataByPageOnSystem = postEndpoint<
+  { current: number; size: number; couponStatus: string; memberId: string },
+  PagedResult<CouponItem>
+>(ITEM_LIST)
 
-export function couponVerificationSaveData(
-  params: { id: string; memberId: string; usedChannel: 1; usedTime: string; usedStoreCode: string; verifiedUserId: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/coupon/couponitem/couponVerificationSaveData', { data: params, success: callback, fail })
-}
+export const couponVerificationSaveData = postEndpoint<
+  { id: string; memberId: string; usedChannel: 1; usedTime: string; usedStoreCode: string; verifiedUserId: string },
+  null
+>('/coupon/couponitem/couponVerificationSaveData')
 
 /** Gives coupons to a member; the body names the member and the channel, the rest by caller. */
-export function saveCouponCollectionData(
-  params: { memberId: string; getChannel: string; [key: string]: unknown },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/coupon/couponitem/saveCouponCollectionData', { data: params, success: callback, fail })
-}
+export const saveCouponCollectionData = postEndpoint<
+  { memberId: string; getChannel: string; [key: string]: unknown },
+  null
+>('/coupon/couponitem/saveCouponCollectionData')
 
 /** Coupons a member may still claim, by business type. */
-export function discountsList(
-  params: { current: number; size: number; couponBusinessType: string; memberId: string },
-  callback: Callback<PagedResult<CouponDefinition>>,
-  fail?: () => void,
-): void {
-  get('/api/ext/coupon/searchCouponDataByPageOnSystem', { data: params, success: callback, fail })
-}
+export const discountsList = getEndpoint<
+  { current: number; size: number; couponBusinessType: string; memberId: string },
+  PagedResult<CouponDefinition>
+>('/api/ext/coupon/searchCouponDataByPageOnSystem')
 
 // ---------------------------------------------------------------------------
 // How coupon cards show a coupon
@@ -140,13 +128,10 @@ export function handOutDone(body: { success?: unknown } | null | undefined): boo
 // ---------------------------------------------------------------------------
 
 /** The coupons this clerk may hand out: `valid` "1" those in force, "0" the expired ones. */
-export function getList(
-  params: { userId: string; current: number; size: number; valid: '1' | '0' },
-  callback: Callback<PagedResult<CouponDefinition>>,
-  fail?: () => void,
-): void {
-  get('/coupon/coupon/getValidList', { data: params, success: callback, fail })
-}
+export const getGrantableCoupons = getEndpoint<
+  { userId: string; current: number; size: number; valid: '1' | '0' },
+  PagedResult<CouponDefinition>
+>('/coupon/coupon/getValidList')
 
 /**
  * The value of a coupon on the clerk's list, chosen by its kind's key: a discount as "8.8折",

@@ -1,5 +1,5 @@
 // Store figures of the dashboard: the ranking, the store board and the department tree.
-import { get, type Callback } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 
 /** The four figures both views show. */
 export interface StoreFigures {
@@ -50,14 +50,8 @@ export interface DeptNode {
   children?: DeptNode[] | null
 }
 
-export function getDataList(params: { deptId: string }, callback: Callback<StoreBoard>, fail?: () => void): void {
-  get('/appdashboard/storeData', { data: params, success: callback, fail })
-}
+export const getDataList = getEndpoint<{ deptId: string }, StoreBoard>('/appdashboard/storeData')
 
-export function getList(params: RankingQuery, callback: Callback<Ranking>, fail?: () => void): void {
-  get('/appdashboard/rankingList', { data: params, success: callback, fail })
-}
+export const getStoreRanking = getEndpoint<RankingQuery, Ranking>('/appdashboard/rankingList')
 
-export function treeData(callback: Callback<DeptNode[]>, fail?: () => void): void {
-  get('/dept/searchLoginUserDeptTree', { success: callback, fail })
-}
+export const treeData = getEndpoint<NoParams, DeptNode[]>('/dept/searchLoginUserDeptTree')

@@ -1,6 +1,7 @@
 // Backend dictionaries: coded values and their names.
-import { get, type Callback } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { succeeded } from '@/utils/reply'
 
 export interface DictEntry {
   dictKey: string
@@ -16,26 +17,16 @@ export interface DictNode {
 export const DICT_CACHE_KEY = 'get_dictionary_data'
 export const DICT_ALL_PATH = '/dict/dictionary/tree'
 
-export function getConfig(params: { code: string }, callback: Callback<DictEntry[]>, fail?: () => void): void {
-  get('/dict/dictionary', { data: params, success: callback, fail })
-}
+export const getConfig = getEndpoint<{ code: string }, DictEntry[]>('/dict/dictionary')
 
-export function getChild(params: { code: string; filterCode: string }, callback: Callback<DictEntry[]>): void {
-  get('/dict-biz/child-list-byCode', { data: params, success: callback })
-}
+export const getChild = getEndpoint<{ code: string; filterCode: string }, DictEntry[]>('/dict-biz/child-list-byCode')
 
-export function getPhotosList(params: { type: string; current: number; size: number }, callback: Callback, fail?: () => void): void {
-  get('/sr/photos/list', { data: params, success: callback, fail })
-}
+export const getPhotosList = getEndpoint<{ type: string; current: number; size: number }>('/sr/photos/list')
 
-export function getBusinessList(callback: Callback): void {
-  get('/businessdistrict/list', { success: callback })
-}
+export const getBusinessList = getEndpoint<NoParams>('/businessdistrict/list')
 
 /** The list of all dictionaries with their entries. */
-export function getConfigAll(params: Record<string, never>, callback: Callback<DictNode[]>): void {
-  get(DICT_ALL_PATH, { data: params, success: callback })
-}
+export const getConfigAll = getEndpoint<NoParams, DictNode[]>(DICT_ALL_PATH)
 
 function cachedTree(): DictNode[] | null {
   const text = getStorageSync<string>(DICT_CACHE_KEY)
@@ -56,7 +47,7 @@ export function getDicData(code: string): Promise<DictEntry[]> {
   return new Promise((resolve) => {
     getConfigAll({}, (res) => {
       // A refused refresh leaves the earlier list for the dictionaries it does hold.
-      if (res.data?.success !== true || !Array.isArray(res.data.data)) {
+      if (!succeeded(res) || !Array.isArray(res.data.data)) {
         resolve([])
         return
       }

@@ -1,6 +1,7 @@
 // Disease records of a chronic file: configured diseases answered through their
 // questionnaire, and other diseases picked from the dictionaries.
-import { FORM_TYPE, get, post, type Callback, type PagedResult } from '@/utils/request'
+import { FORM_TYPE, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** One option of a question. */
 export interface DiseaseSymptom {
@@ -88,47 +89,23 @@ export interface DiseaseAnswer {
   otherValue: string
 }
 
-type Fail = () => void
+export const getdiseaseList = getEndpoint<{ id: string }, DiseaseConfig[]>('/disease/getDisease?flag=APP')
 
-export function getdiseaseList(params: { id: string }, callback: Callback<DiseaseConfig[]>, fail?: Fail): void {
-  get('/disease/getDisease?flag=APP', { data: params, success: callback, fail })
-}
-
-export function getdiseaseotherLists(params: { filingId: string }, callback: Callback<PagedResult<OtherDisease>>, fail?: Fail): void {
-  get('/diseaseother/list', { data: params, success: callback, fail })
-}
+export const getdiseaseotherLists = getEndpoint<{ filingId: string }, PagedResult<OtherDisease>>('/diseaseother/list')
 
 /** The configured diseases a file does not have yet (all of them without `filingId`). */
-export function getNoadddiseaseList(
-  params: { filingId?: string; displayAppSide?: string; flag: string },
-  callback: Callback<DiseaseConfig[]>,
-  fail?: Fail,
-): void {
-  get('/disease/getlist', { data: params, success: callback, fail })
-}
+export const getNoadddiseaseList = getEndpoint<
+  { filingId?: string; displayAppSide?: string; flag: string },
+  DiseaseConfig[]
+>('/disease/getlist')
 
-export function deletediseaseList(params: { filingId: string; diseaseId: string }, callback: Callback<null>, fail?: Fail): void {
-  post('/disease/removeItem', { data: params, success: callback, fail })
-}
+export const deletediseaseList = postEndpoint<{ filingId: string; diseaseId: string }, null>('/disease/removeItem')
 
-export function deletediseaseotherList(
-  params: { ids: string },
-  header: { 'Content-Type': string },
-  callback: Callback<null>,
-  fail?: Fail,
-): void {
-  post('/diseaseother/remove', { data: params, header, success: callback, fail }, header['Content-Type'] || FORM_TYPE)
-}
+export const deletediseaseotherList = postEndpoint<{ ids: string }, null>('/diseaseother/remove', { contentType: FORM_TYPE })
 
-export function savediseaseList(params: { disease: DiseaseAnswer[] }, callback: Callback<null>, fail?: Fail): void {
-  post('/disease/saveDisease', { data: params, success: callback, fail })
-}
+export const savediseaseList = postEndpoint<{ disease: DiseaseAnswer[] }, null>('/disease/saveDisease')
 
-export function getdiseaseotherDetail(params: { id: string }, callback: Callback<OtherDisease>, fail?: Fail): void {
-  get('/diseaseother/detail', { data: params, success: callback, fail })
-}
+export const getdiseaseotherDetail = getEndpoint<{ id: string }, OtherDisease>('/diseaseother/detail')
 
 /** Saves an other disease; an empty `id` creates it. */
-export function updatediseaseotherList(params: Omit<OtherDisease, 'china'>, callback: Callback<null>, fail?: Fail): void {
-  post('/diseaseother/update', { data: params, success: callback, fail })
-}
+export const updatediseaseotherList = postEndpoint<Omit<OtherDisease, 'china'>, null>('/diseaseother/update')

@@ -1,6 +1,7 @@
 // The rights draw: the kinds of right of the deployment's program, the eligibility check,
 // the item a member may draw, the draw and the clerk's draw records.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { get, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams, type Fail } from '@/api/endpoint'
 import { settings } from '@/settings'
 
 export interface RightsType {
@@ -31,38 +32,31 @@ export interface RightsRecord {
 
 export const RIGHTS_LABEL = 'FWLX04'
 
-export function getList(callback: Callback<Array<{ label: string; labelList: RightsType[] }>>, fail?: () => void): void {
+export function getRightsTypes(
+  _params: NoParams,
+  callback: Callback<Array<{ label: string; labelList: RightsType[] }>>,
+  fail?: Fail,
+): void {
   get('/sr/membersrconfig/list', { data: { programId: settings().rightsProgramId, label: RIGHTS_LABEL }, success: callback, fail })
 }
 
 /** The verdict is the answer's `code`: 200 may draw, 402 must be completed first, else refused. */
-export function checkWelfare(
-  params: { type: '1'; memberPhone: string },
-  callback: Callback<{ id: string; izFreeze?: number | string } | null>,
-  fail?: () => void,
-): void {
-  post('/shopwelfare/checkWelfare', { data: params, success: callback, fail })
-}
+export const checkWelfare = postEndpoint<
+  { type: '1'; memberPhone: string },
+  { id: string; izFreeze?: number | string } | null
+>('/shopwelfare/checkWelfare')
 
-export function getInfo(params: { memberId: string; welfareType: string }, callback: Callback<RightsItem>, fail?: () => void): void {
-  get('/shopwelfare/detailWeChat', { data: params, success: callback, fail })
-}
+export const getInfo = getEndpoint<{ memberId: string; welfareType: string }, RightsItem>('/shopwelfare/detailWeChat')
 
-export function getRightsRecord(
-  params: { verifyUser: string; current: number; size: number },
-  callback: Callback<PagedResult<RightsRecord>>,
-  fail?: () => void,
-): void {
-  get('/shopmemberproduct/selectWelfareShopMemberProductPage', { data: params, success: callback, fail })
-}
+export const getRightsRecord = getEndpoint<
+  { verifyUser: string; current: number; size: number },
+  PagedResult<RightsRecord>
+>('/shopmemberproduct/selectWelfareShopMemberProductPage')
 
-export function saveWelfareMemberProduct(
-  params: { memberId: string; productId: string; channel: '1'; welfareType: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/shopmemberproduct/saveWelfareMemberProduct', { data: params, success: callback, fail })
-}
+export const saveWelfareMemberProduct = postEndpoint<
+  { memberId: string; productId: string; channel: '1'; welfareType: string },
+  null
+>('/shopmemberproduct/saveWelfareMemberProduct')
 
 /** The kinds of right of a rights list: those of the last group labelled "FWLX04", or none. */
 export function rightsTypesOf(groups: unknown): RightsType[] | null {

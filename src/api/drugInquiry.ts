@@ -1,6 +1,7 @@
 // The chain's product master data as the drug inquiry reads it: the product record and
 // the four lists that hang off a product. Read-only.
-import { get, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint } from '@/api/endpoint'
 
 /** One product (drug) of the master data. */
 export interface ProductRecord {
@@ -84,33 +85,33 @@ export interface ProductServiceRemindRow {
 }
 
 type Page = { current: number; size: number }
-type Fail = () => void
-
 /** One product by its record id or by its bar code (`attr01`); `data` may be empty. */
-export function getDrugInfo(params: { id: string } | { attr01: string }, callback: Callback<ProductRecord | null>, fail?: Fail): void {
-  get('/product/product/detail', { data: params, success: callback, fail })
-}
+export const getDrugInfo = getEndpoint<
+  { id: string } | { attr01: string },
+  ProductRecord | null
+>('/product/product/detail')
 
-export function getDrugsList(params: { commonName: string } & Page, callback: Callback<PagedResult<ProductRecord>>, fail?: Fail): void {
-  get('/product/product/productLists', { data: params, success: callback, fail })
-}
+export const getDrugsList = getEndpoint<
+  { commonName: string } & Page,
+  PagedResult<ProductRecord>
+>('/product/product/productLists')
 
-export function getProductrelation(params: { productId: string } & Page, callback: Callback<PagedResult<ProductRelationRow>>, fail?: Fail): void {
-  get('/product/productrelation/list', { data: params, success: callback, fail })
-}
+export const getProductrelation = getEndpoint<
+  { productId: string } & Page,
+  PagedResult<ProductRelationRow>
+>('/product/productrelation/list')
 
-export function getProductdosage(params: { productId: string } & Page, callback: Callback<PagedResult<ProductDosageRow>>, fail?: Fail): void {
-  get('/product/productdosage/list', { data: params, success: callback, fail })
-}
+export const getProductdosage = getEndpoint<
+  { productId: string } & Page,
+  PagedResult<ProductDosageRow>
+>('/product/productdosage/list')
 
-export function getProductmedication(params: { productId: string } & Page, callback: Callback<PagedResult<ProductMedicationRow>>, fail?: Fail): void {
-  get('/product/productmedication/list', { data: params, success: callback, fail })
-}
+export const getProductmedication = getEndpoint<
+  { productId: string } & Page,
+  PagedResult<ProductMedicationRow>
+>('/product/productmedication/list')
 
-export function getProductserviceremind(
-  params: { productId: string; serviceType: string } & Page,
-  callback: Callback<PagedResult<ProductServiceRemindRow>>,
-  fail?: Fail,
-): void {
-  get('/product/productserviceremind/list', { data: params, success: callback, fail })
-}
+export const getProductserviceremind = getEndpoint<
+  { productId: string; serviceType: string } & Page,
+  PagedResult<ProductServiceRemindRow>
+>('/product/productserviceremind/list')

@@ -1,5 +1,6 @@
 // A member's exchange orders of the points mall and one order's detail.
-import { get, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint } from '@/api/endpoint'
 import type { ShopProduct } from '@/api/shopIntegral'
 
 type Amount = number | string | null
@@ -31,14 +32,9 @@ export interface ExchangeRecord {
 export const PICKUP = { waiting: 'HXZT01', handedOver: 'HXZT02', exchanged: 'HXZT03', bookedOut: 'HXZT04' } as const
 
 /** A member's exchanges in one state or several joined by ",". */
-export function getChangeList(
-  params: { memberId: string; exchangeStatus: string; current: number; size: number },
-  callback: Callback<PagedResult<ExchangeRecord>>,
-  fail?: () => void,
-): void {
-  get('/shopmemberproduct/productExchangeList', { data: params, success: callback, fail })
-}
+export const getChangeList = getEndpoint<
+  { memberId: string; exchangeStatus: string; current: number; size: number },
+  PagedResult<ExchangeRecord>
+>('/shopmemberproduct/productExchangeList')
 
-export function getChangeInfo(params: { id: string }, callback: Callback<ExchangeRecord>, fail?: () => void): void {
-  get('/shopmemberproduct/detail', { data: params, success: callback, fail })
-}
+export const getChangeInfo = getEndpoint<{ id: string }, ExchangeRecord>('/shopmemberproduct/detail')

@@ -1,5 +1,6 @@
 // Chronic files, their return visits and the purchases shown beside them.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint, type Fail } from '@/api/endpoint'
 
 /**
  * A chronic file as the filing form loads and saves it. A loaded record goes back whole
@@ -95,39 +96,27 @@ export interface PurchaseRow {
   [key: string]: unknown
 }
 
-export function getInfo(params: { id: string }, callback: Callback<FilingRecord>, fail?: () => void): void {
-  get('/diseasefiling/diseaseDetail', { data: params, success: callback, fail })
-}
+export const getInfo = getEndpoint<{ id: string }, FilingRecord>('/diseasefiling/diseaseDetail')
 
 export function addFile(params: FilingRecord, callback: Callback<string>, fail?: () => void): void {
   post('/diseasefiling/diseaseSave', { data: { ...params, filingChannel: '1' }, success: callback, fail })
 }
 
-export function updateFile(params: FilingRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/diseasefiling/diseaseUpdate', { data: params, success: callback, fail })
-}
+export const updateFile = postEndpoint<FilingRecord, null>('/diseasefiling/diseaseUpdate')
 
-export function getVisitList(
-  params: { filingId: string; current: number; size: number },
-  callback: Callback<PagedResult<VisitRecord>>,
-  fail?: () => void,
-): void {
-  get('/diseasevisit/list', { data: params, success: callback, fail })
-}
+export const getVisitList = getEndpoint<
+  { filingId: string; current: number; size: number },
+  PagedResult<VisitRecord>
+>('/diseasevisit/list')
 
-/** The one call that takes a bare id, appended to its path. */
-export function getVisitInfo(id: string, callback: Callback<VisitRecord>, fail?: () => void): void {
+/** The id goes in the path, not as a parameter. */
+export function getVisitInfo({ id }: { id: string }, callback: Callback<VisitRecord>, fail?: Fail): void {
   get('/diseasevisit/detail?id=' + encodeURIComponent(id), { data: {}, success: callback, fail })
 }
 
-export function addVisit(params: VisitRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/diseasevisit/save', { data: params, success: callback, fail })
-}
+export const addVisit = postEndpoint<VisitRecord, null>('/diseasevisit/save')
 
-export function getDrugList(
-  params: { memberId: string; current: number; size: number },
-  callback: Callback<PagedResult<PurchaseRow>>,
-  fail?: () => void,
-): void {
-  get('/order/orderitem/purchaseRecord', { data: params, success: callback, fail })
-}
+export const getDrugList = getEndpoint<
+  { memberId: string; current: number; size: number },
+  PagedResult<PurchaseRow>
+>('/order/orderitem/purchaseRecord')

@@ -1,5 +1,6 @@
 // A member's stored-value cards and the transactions of one card.
-import { get, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint } from '@/api/endpoint'
 
 export interface StoredCardRecord {
   id: string
@@ -24,18 +25,12 @@ export interface StoredCardFlow {
   [key: string]: unknown
 }
 
-export function getList(
-  params: { memberId: string; current: number; size: number },
-  callback: Callback<PagedResult<StoredCardRecord>>,
-  fail?: () => void,
-): void {
-  get('/storedcardpayment/list', { data: params, success: callback, fail })
-}
+export const getStoredCards = getEndpoint<
+  { memberId: string; current: number; size: number },
+  PagedResult<StoredCardRecord>
+>('/storedcardpayment/list')
 
-export function getItemList(
-  params: { pId: string; current: number; size: number },
-  callback: Callback<PagedResult<StoredCardFlow>>,
-  fail?: () => void,
-): void {
-  get('/storedcardpaymentflow/list', { data: params, success: callback, fail })
-}
+export const getItemList = getEndpoint<
+  { pId: string; current: number; size: number },
+  PagedResult<StoredCardFlow>
+>('/storedcardpaymentflow/list')

@@ -1,5 +1,5 @@
 // The pharmacy handbook: disease entries by category, and one entry's sections.
-import { get, type Callback } from '@/utils/request'
+import { getEndpoint } from '@/api/endpoint'
 
 export interface HandbookEntry {
   id: string
@@ -22,10 +22,6 @@ export interface HandbookDetail {
   [key: string]: unknown
 }
 
-export function getAllList(params: { diseaseName: string }, callback: Callback<{ records: HandbookIndex }>, fail?: () => void): void {
-  get('/diseasebooks/appList', { data: params, success: callback, fail })
-}
+export const getAllList = getEndpoint<{ diseaseName: string }, { records: HandbookIndex }>('/diseasebooks/appList')
 
-export function getInfo(params: { id: string }, callback: Callback<HandbookDetail>, fail?: () => void): void {
-  get('/diseasebooks/detail', { data: params, success: callback, fail })
-}
+export const getInfo = getEndpoint<{ id: string }, HandbookDetail>('/diseasebooks/detail')

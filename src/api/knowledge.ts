@@ -1,5 +1,6 @@
 // The knowledge base: notices and training articles, and the log of an article read.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** A notice or a training article. */
 export interface KnowledgeArticle {
@@ -35,13 +36,9 @@ export interface KnowledgeQuery {
   [key: string]: unknown
 }
 
-export function getInfo(params: { id: string; tenantId: string }, callback: Callback<KnowledgeArticle>, fail?: () => void): void {
-  get('/cooperation/knowledge/detail', { data: params, success: callback, fail })
-}
+export const getInfo = getEndpoint<{ id: string; tenantId: string }, KnowledgeArticle>('/cooperation/knowledge/detail')
 
-export function getList(params: KnowledgeQuery, callback: Callback<PagedResult<KnowledgeArticle>>, fail?: () => void): void {
-  get('/cooperation/knowledge/page', { data: params, success: callback, fail })
-}
+export const getKnowledgeArticles = getEndpoint<KnowledgeQuery, PagedResult<KnowledgeArticle>>('/cooperation/knowledge/page')
 
 export interface KnowledgeBehaviour {
   userId: string
@@ -52,9 +49,7 @@ export interface KnowledgeBehaviour {
   behaviourType: '4'
 }
 
-export function saveBehaviour(params: KnowledgeBehaviour, callback?: Callback<unknown>, fail?: () => void): void {
-  post('/cooperation/knowledge/behaviourSave', { data: params, success: callback, fail })
-}
+export const saveBehaviour = postEndpoint<KnowledgeBehaviour, unknown>('/cooperation/knowledge/behaviourSave')
 
 /** The date of a `createTime`: the part before its first blank. */
 export function articleDate(createTime: string | null | undefined): string {

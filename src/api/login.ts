@@ -1,6 +1,7 @@
 // The login module: token-side look-ups, the login record, tenant, passwords, SMS codes,
 // member field checks and the registration of a member by a clerk.
 import { get, post, FORM_TYPE, type Callback } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams, type Fail } from '@/api/endpoint'
 import { getStorageSync } from '@/platform/storage'
 
 // ---------------------------------------------------------------------------
@@ -41,20 +42,16 @@ export interface JumpUrlRecord {
 }
 
 /** The captcha endpoint answers its key and picture without the envelope. */
-export function getCaptcha(params: Record<string, never>, callback: (res: { data: CaptchaAnswer }) => void, fail?: () => void): void {
+export function getCaptcha(params: NoParams, callback: (res: { data: CaptchaAnswer }) => void, fail?: () => void): void {
   get('/oauth/captcha', { data: params, success: callback as unknown as Callback, fail })
 }
 
-export function getTenantInfo(params: Record<string, never>, callback: Callback<TenantInfo>, fail?: () => void): void {
-  get('/tenant/getInfo', { data: params, success: callback, fail })
-}
+export const getTenantInfo = getEndpoint<NoParams, TenantInfo>('/tenant/getInfo')
 
-export function addLoginLog(params: LoginLogRecord, callback?: Callback<null>): void {
-  post('/appLoginLog/save', { data: params, success: callback })
-}
+export const addLoginLog = postEndpoint<LoginLogRecord, null>('/appLoginLog/save')
 
 /** Jump links of the tenant's member mini-program ("wechatobj" names it when stored). */
-export function getJumpUrl(callback: Callback<{ records: JumpUrlRecord[] }>, fail?: () => void): void {
+export function getJumpUrl(_params: NoParams, callback: Callback<{ records: JumpUrlRecord[] }>, fail?: Fail): void {
   const terminal = getStorageSync<string>('wechatobj')
   const data: Record<string, unknown> = { current: 1, size: 10000 }
   if (terminal) {
@@ -76,27 +73,20 @@ export function jumpUrlOf(records: JumpUrlRecord[] | undefined, bizType: number)
 }
 
 /** Sends the SMS code for a password reset to the account's phone; `data` is a text to show. */
-export function validateUserCode(params: { account: string; tenantId: string }, callback: Callback<string>, fail?: () => void): void {
-  get('/user/verificationUserInfo', { data: params, success: callback, fail })
-}
+export const validateUserCode = getEndpoint<{ account: string; tenantId: string }, string>('/user/verificationUserInfo')
 
-export function resetuserPassword(
-  params: { account: string; password: string; code: string; type: 'third'; tenantId: string },
-  header: Record<string, string> = FORM,
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/user/resetUserPassword', { data: params, header, success: callback, fail })
-}
+// These go as url-encoded forms.
+const FORM = { header: { 'Content-Type': FORM_TYPE } }
 
-export function updatePassword(
-  params: { oldPassword: string; newPassword: string; newPassword1: string },
-  header: Record<string, string> = FORM,
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/user/update-password', { data: params, header, success: callback, fail })
-}
+export const resetuserPassword = postEndpoint<
+  { account: string; password: string; code: string; type: 'third'; tenantId: string },
+  null
+>('/user/resetUserPassword', FORM)
+
+export const updatePassword = postEndpoint<
+  { oldPassword: string; newPassword: string; newPassword1: string },
+  null
+>('/user/update-password', FORM)
 
 
 
@@ -104,42 +94,21 @@ export function updatePassword(
 // SMS codes, member field checks and registration
 // ---------------------------------------------------------------------------
 
-const FORM = { 'Content-Type': FORM_TYPE }
-
-
 /** Whether a mobile number is still free for a member. */
-export function verificationPhone(params: { phone: string }, header: Record<string, string> = FORM, callback: Callback<null>, fail?: () => void): void {
-  post('/member/checkNote', { data: params, header, success: callback, fail })
-}
+export const verificationPhone = postEndpoint<{ phone: string }, null>('/member/checkNote', FORM)
 
 /** Sends a six-digit verification code by SMS. */
-export function sendNote(
-  params: { sceneType: number; mobile: string; templateId: number },
-  header: Record<string, string> = FORM,
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/resource/sms/sendValidateMessage', { data: params, header, success: callback, fail })
-}
+export const sendNote = postEndpoint<
+  { sceneType: number; mobile: string; templateId: number },
+  null
+>('/resource/sms/sendValidateMessage', FORM)
 
-export function validateMessage(
-  params: { mobile: string; code: string },
-  header: Record<string, string> = FORM,
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/resource/sms/validateMessage', { data: params, header, success: callback, fail })
-}
+export const validateMessage = postEndpoint<{ mobile: string; code: string }, null>('/resource/sms/validateMessage', FORM)
 
 /** None of mobile number, family phone and card number may belong to a member already. */
-export function codeCheck(
-  params: { memberMobile: string; familyPhone: string; cardNo: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  get('/member/checkFields', { data: params, success: callback, fail })
-}
+export const codeCheck = getEndpoint<
+  { memberMobile: string; familyPhone: string; cardNo: string },
+  null
+>('/member/checkFields')
 
-export function register(params: Record<string, unknown>, callback: Callback<null>, fail?: () => void): void {
-  post('/member/appRegister', { data: params, success: callback, fail })
-}
+export const register = postEndpoint<Record<string, unknown>, null>('/member/appRegister')

@@ -1,6 +1,7 @@
 // Long contracts: promotions of one product that members join, paying out coupons period
 // by period in tiers by the pieces bought.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 export interface ContractRecord {
   id: string
@@ -80,77 +81,51 @@ export interface DiseaseTab {
 
 type Paged<T> = PagedResult<T>
 
-export function diseaseconfigList(params: { displayMemberSide: 1 }, callback: Callback<Paged<DiseaseTab>>, fail?: () => void): void {
-  get('/diseaseconfig/list', { data: params, success: callback, fail })
-}
+export const diseaseconfigList = getEndpoint<{ displayMemberSide: 1 }, Paged<DiseaseTab>>('/diseaseconfig/list')
 
-export function getList(
-  params: { current: number; size: number; belongType: string; contractStatus: 1; flagType: 2 },
-  callback: Callback<Paged<ContractRecord>>,
-  fail?: () => void,
-): void {
-  get('/contract/listInfo', { data: params, success: callback, fail })
-}
+export const getContracts = getEndpoint<
+  { current: number; size: number; belongType: string; contractStatus: 1; flagType: 2 },
+  Paged<ContractRecord>
+>('/contract/listInfo')
 
-export function getInfo(params: { id: string }, callback: Callback<ContractRecord>, fail?: () => void): void {
-  get('/contract/detail', { data: params, success: callback, fail })
-}
+export const getInfo = getEndpoint<{ id: string }, ContractRecord>('/contract/detail')
 
-export function getInfoList(
-  params: { contractId: string; current: number; size: number },
-  callback: Callback<Paged<ContractRuleRow>>,
-  fail?: () => void,
-): void {
-  get('/contractRule/listInfo', { data: params, success: callback, fail })
-}
+export const getInfoList = getEndpoint<
+  { contractId: string; current: number; size: number },
+  Paged<ContractRuleRow>
+>('/contractRule/listInfo')
 
-export function getCouponList(
-  params: { current: number; size: number; contractId: string },
-  callback: Callback<Paged<ContractCouponRow>>,
-  fail?: () => void,
-): void {
-  get('/contractCoupon/listInfo', { data: params, success: callback, fail })
-}
+export const getCouponList = getEndpoint<
+  { current: number; size: number; contractId: string },
+  Paged<ContractCouponRow>
+>('/contractCoupon/listInfo')
 
-export function saveCoupon(
-  params: { contractId: string; memberId: string; userId: string; channelType: '1'; getChannel: 'HQQD14' },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/contractMember/save', { data: params, success: callback, fail })
-}
+export const saveCoupon = postEndpoint<
+  { contractId: string; memberId: string; userId: string; channelType: '1'; getChannel: 'HQQD14' },
+  null
+>('/contractMember/save')
 
-export function getMemberContractList(
-  params: { current: number; size: number; userId: string; memberMobile: string },
-  callback: Callback<Paged<ContractMemberRow>>,
-  fail?: () => void,
-): void {
-  get('/contractMember/memberGroupInfo', { data: params, success: callback, fail })
-}
+export const getMemberContractList = getEndpoint<
+  { current: number; size: number; userId: string; memberMobile: string },
+  Paged<ContractMemberRow>
+>('/contractMember/memberGroupInfo')
 
-export function getStatistics(params: { userId: string }, callback: Callback<EnrolmentFigures>, fail?: () => void): void {
-  get('/contractMember/memberGroupStatistics', { data: params, success: callback, fail })
-}
+export const getStatistics = getEndpoint<{ userId: string }, EnrolmentFigures>('/contractMember/memberGroupStatistics')
 
-export function getStatisticsInfo(params: { userId: string }, callback: Callback<ContractEnrolmentCount[]>, fail?: () => void): void {
-  get('/contractMember/memberGroupStatisticsInfo', { data: params, success: callback, fail })
-}
+export const getStatisticsInfo = getEndpoint<
+  { userId: string },
+  ContractEnrolmentCount[]
+>('/contractMember/memberGroupStatisticsInfo')
 
-export function getDetailsList(
-  params: { contractId: string; memberId: string },
-  callback: Callback<Paged<ContractMemberRow>>,
-  fail?: () => void,
-): void {
-  get('/contractMember/listInfo', { data: params, success: callback, fail })
-}
+export const getDetailsList = getEndpoint<
+  { contractId: string; memberId: string },
+  Paged<ContractMemberRow>
+>('/contractMember/listInfo')
 
-export function getMemberCouponList(
-  params: { contractId: string; memberId: string; couponStatus: 'YHQDZT02' | 'YHQDZT03' },
-  callback: Callback<MemberContractCoupon[]>,
-  fail?: () => void,
-): void {
-  get('/contractCoupon/memberListInfo', { data: params, success: callback, fail })
-}
+export const getMemberCouponList = getEndpoint<
+  { contractId: string; memberId: string; couponStatus: 'YHQDZT02' | 'YHQDZT03' },
+  MemberContractCoupon[]
+>('/contractCoupon/memberListInfo')
 
 // ---- texts and rules the contract pages share
 

@@ -1,5 +1,6 @@
 // Long prescriptions of chronic files and their drug lines.
 import { get, post, type Callback, type PagedResult, type Response } from '@/utils/request'
+import { getEndpoint, postEndpoint, type Fail } from '@/api/endpoint'
 
 /** One long prescription; dates are "YYYY-MM-DD" texts. */
 export interface LongPrescriptionRecord {
@@ -58,8 +59,6 @@ export interface PrescriptionDrugLine {
   [key: string]: unknown
 }
 
-type Fail = () => void
-
 export const BAD_ID_TEXT = '记录编号不正确'
 
 /**
@@ -74,49 +73,35 @@ function pathId<T>(id: unknown, callback: Callback<T>): string | null {
   return null
 }
 
-export function getList(
-  params: { filingId: string; current: number; size: number },
-  callback: Callback<PagedResult<LongPrescriptionRecord>>,
-  fail?: Fail,
-): void {
-  get('/memberprescription/list', { data: params, success: callback, fail })
-}
+export const getLongPrescriptions = getEndpoint<
+  { filingId: string; current: number; size: number },
+  PagedResult<LongPrescriptionRecord>
+>('/memberprescription/list')
 
-export function getLongInfo(id: string, callback: Callback<LongPrescriptionRecord>, fail?: Fail): void {
+export function getLongInfo({ id }: { id: string }, callback: Callback<LongPrescriptionRecord>, fail?: Fail): void {
   const safe = pathId(id, callback)
   if (safe !== null) get(`/memberprescription/detail/${safe}`, { success: callback, fail })
 }
 
-export function add(record: LongPrescriptionRecord, callback: Callback<string>, fail?: Fail): void {
-  post('/memberprescription/save', { data: record, success: callback, fail })
-}
+export const add = postEndpoint<LongPrescriptionRecord, string>('/memberprescription/save')
 
-export function update(record: LongPrescriptionRecord, callback: Callback<unknown>, fail?: Fail): void {
-  post('/memberprescription/update', { data: record, success: callback, fail })
-}
+export const update = postEndpoint<LongPrescriptionRecord, unknown>('/memberprescription/update')
 
-export function getDrugsList(
-  params: { prescriptionId: string },
-  callback: Callback<PagedResult<PrescriptionDrugLine>>,
-  fail?: Fail,
-): void {
-  get('/memberprescriptionitem/list', { data: params, success: callback, fail })
-}
+export const getDrugsList = getEndpoint<
+  { prescriptionId: string },
+  PagedResult<PrescriptionDrugLine>
+>('/memberprescriptionitem/list')
 
 export function getDrugsInfo(params: { id: string }, callback: Callback<PrescriptionDrugLine>, fail?: Fail): void {
   const safe = pathId(params.id, callback)
   if (safe !== null) get(`/memberprescriptionitem/detail/${safe}`, { success: callback, fail })
 }
 
-export function addDrugs(line: PrescriptionDrugLine, callback: Callback<unknown>, fail?: Fail): void {
-  post('/memberprescriptionitem/save', { data: line, success: callback, fail })
-}
+export const addDrugs = postEndpoint<PrescriptionDrugLine, unknown>('/memberprescriptionitem/save')
 
-export function editDrugs(line: PrescriptionDrugLine, callback: Callback<unknown>, fail?: Fail): void {
-  post('/memberprescriptionitem/update', { data: line, success: callback, fail })
-}
+export const editDrugs = postEndpoint<PrescriptionDrugLine, unknown>('/memberprescriptionitem/update')
 
-export function delDrugs(id: string, callback: Callback<unknown>, fail?: Fail): void {
+export function delDrugs({ id }: { id: string }, callback: Callback<unknown>, fail?: Fail): void {
   const safe = pathId(id, callback)
   if (safe !== null) post(`/memberprescriptionitem/remove?ids=${safe}`, { data: {}, success: callback, fail })
 }

@@ -1,5 +1,5 @@
 // Maintenance tasks: clerks' follow-up work on a set of members.
-import { get, post, type Callback } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 export interface MaintainTaskMemberTotal {
   /** members of the task still to be reached */
@@ -22,13 +22,10 @@ export function memberTotalType(maintainCategories: string | null | undefined): 
   return ''
 }
 
-export function getMaintainTaskMemberToal(
-  params: MaintainTaskMemberTotalQuery,
-  callback: Callback<MaintainTaskMemberTotal>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintaskmember/getMaintainTaskMemberToal', { data: params, success: callback, fail })
-}
+export const getMaintainTaskMemberToal = getEndpoint<
+  MaintainTaskMemberTotalQuery,
+  MaintainTaskMemberTotal
+>('/cooperation/maintaintaskmember/getMaintainTaskMemberToal')
 
 // ---------------------------------------------------------------------------
 // Tasks, their member lines, the store's clerks and the task templates
@@ -160,50 +157,33 @@ export interface ContactRecord {
   taskType?: number | string
 }
 
-export function getMaintainTaskList(
-  params: MaintainTaskListQuery,
-  callback: Callback<Paged<MaintainTask>>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintask/getMaintainTaskList', { data: params, success: callback, fail })
-}
+export const getMaintainTaskList = getEndpoint<
+  MaintainTaskListQuery,
+  Paged<MaintainTask>
+>('/cooperation/maintaintask/getMaintainTaskList')
 
-export function getStaysAlreadyList(
-  params: StaysAlreadyQuery,
-  callback: Callback<Paged<MaintainTaskMember>>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintaskmember/getStaysAlreadyList', { data: params, success: callback, fail })
-}
+export const getStaysAlreadyList = getEndpoint<
+  StaysAlreadyQuery,
+  Paged<MaintainTaskMember>
+>('/cooperation/maintaintaskmember/getStaysAlreadyList')
 
-export function getModuleDetail(params: { taskId: string }, callback: Callback<TaskTemplate | null>, fail?: () => void): void {
-  get('/maintaintasktemplet/detail', { data: params, success: callback, fail })
-}
+export const getModuleDetail = getEndpoint<{ taskId: string }, TaskTemplate | null>('/maintaintasktemplet/detail')
 
-export function getStoreUserList(
-  params: { jobStatus: 0; current: 1; size: 1000; deptId: string },
-  callback: Callback<Paged<StoreClerkRow> | null>,
-  fail?: () => void,
-): void {
-  get('/user/selectNameList', { data: params, success: callback, fail })
-}
+export const getStoreUserList = getEndpoint<
+  { jobStatus: 0; current: 1; size: 1000; deptId: string },
+  Paged<StoreClerkRow> | null
+>('/user/selectNameList')
 
-export function handOut(params: HandOutParams, callback: Callback<null>, fail?: () => void): void {
-  post('/cooperation/maintaintaskmember/batchUpdate', { data: params, success: callback, fail })
-}
+export const handOut = postEndpoint<HandOutParams, null>('/cooperation/maintaintaskmember/batchUpdate')
 
-export function update(params: HandOverParams, callback: Callback<null>, fail?: () => void): void {
-  post('/cooperation/maintaintaskmember/update', { data: params, success: callback, fail })
-}
+export const update = postEndpoint<HandOverParams, null>('/cooperation/maintaintaskmember/update')
 
-export function updateMaintain(params: ContactRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/cooperation/maintaintaskmember/updateMaintain', { data: params, success: callback, fail })
-}
+export const updateMaintain = postEndpoint<ContactRecord, null>('/cooperation/maintaintaskmember/updateMaintain')
 
 /** The chosen members' lines, sent as a JSON array even for one member. */
-export function saveMember(lines: Array<Record<string, unknown>>, callback: Callback<null>, fail?: () => void): void {
-  post('/cooperation/maintaintaskmember/saveList', { data: lines, success: callback, fail }, false, 'body-body')
-}
+export const saveMember = postEndpoint<Array<Record<string, unknown>>, null>('/cooperation/maintaintaskmember/saveList', {
+  list: true,
+})
 
 // ---------------------------------------------------------------------------
 // What each category means to the task screens
@@ -265,10 +245,7 @@ export interface MaintainTaskCategory {
 }
 
 /** One record per task category that has tasks. */
-export function getTaskList(
-  params: { current: number; size: number },
-  callback: Callback<import('@/utils/request').PagedResult<MaintainTaskCategory>>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintask/getTaskList', { data: params, success: callback, fail })
-}
+export const getTaskList = getEndpoint<
+  { current: number; size: number },
+  import('@/utils/request').PagedResult<MaintainTaskCategory>
+>('/cooperation/maintaintask/getTaskList')

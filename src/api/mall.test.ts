@@ -22,10 +22,10 @@ const cb = () => undefined
 
 describe('what each call sends', () => {
   it.each<[string, () => void, string, string, unknown]>([
-    ['clerk coupons in force', () => coupon.getList({ userId: '88001', current: 2, size: 10, valid: '1' }, cb), 'GET', '/coupon/coupon/getValidList', { userId: '88001', current: 2, size: 10, valid: '1' }],
+    ['clerk coupons in force', () => coupon.getGrantableCoupons({ userId: '88001', current: 2, size: 10, valid: '1' }, cb), 'GET', '/coupon/coupon/getValidList', { userId: '88001', current: 2, size: 10, valid: '1' }],
     ['coupon by its code', () => coupon.componentsDetail({ id: '5001' }, cb), 'POST', '/coupon/couponitem/list', { id: '5001' }],
     ['phone hand-out', () => coupon.saveCouponCollectionData({ memberId: 'm1', getChannel: 'HQQD04', couponNum: '2' }, cb), 'POST', '/coupon/couponitem/saveCouponCollectionData', { memberId: 'm1', getChannel: 'HQQD04', couponNum: '2' }],
-    ['categories', () => shop.shopproductcategory(cb), 'GET', '/shopproductcategory/smallRoutineList', undefined],
+    ['categories', () => shop.shopproductcategory({}, cb), 'GET', '/shopproductcategory/smallRoutineList', {}],
     ['goods with a member', () => shop.productLists({ memberId: 'm1', typeId: '', size: 10, current: 2 }, cb), 'GET', '/shopproductstock/smallRoutineList', { memberId: 'm1', typeId: '', size: 10, current: 2, storeId: '1301,1302' }],
     ['goods without a member', () => shop.productLists({ memberId: '', typeId: 't2', size: 10, current: 1 }, cb), 'GET', '/shopproductstock/smallRoutineList', { typeId: 't2', size: 10, current: 1, storeId: '1301,1302' }],
     ['product', () => shop.productDetailInfo({ memberId: 'm1', productId: 'p1', id: 's1' }, cb), 'GET', '/shopproductstock/smallRoutineProductDetail', { memberId: 'm1', productId: 'p1', id: 's1' }],
@@ -35,7 +35,7 @@ describe('what each call sends', () => {
     ['exchange', () => shop.saveMemberProduct({ memberId: 'm1', productId: 'p1', productIntegral: '200', exchangeNumber: 3, gradeId: 'g1' }, cb), 'POST', '/shopmemberproduct/saveMemberProduct', { channel: 0, memberId: 'm1', storeId: '1301', productId: 'p1', productIntegral: '200', exchangeNumber: 3, gradeId: 'g1' }],
     ['exchanges in three states', () => exchange.getChangeList({ memberId: 'm1', exchangeStatus: 'HXZT02,HXZT03,HXZT04', current: 1, size: 10 }, cb), 'GET', '/shopmemberproduct/productExchangeList', { memberId: 'm1', exchangeStatus: 'HXZT02,HXZT03,HXZT04', current: 1, size: 10 }],
     ['order detail', () => exchange.getChangeInfo({ id: 'e1' }, cb), 'GET', '/shopmemberproduct/detail', { id: 'e1' }],
-    ['handed-over goods', () => writeOffApi.getList({ current: 1, size: 10 }, cb), 'GET', '/shopmemberproduct/list', { current: 1, size: 10, verifyType: 'HXZT02', verifyUser: '88001' }],
+    ['handed-over goods', () => writeOffApi.getHandedOverGoods({ current: 1, size: 10 }, cb), 'GET', '/shopmemberproduct/list', { current: 1, size: 10, verifyType: 'HXZT02', verifyUser: '88001' }],
     ['write-off', () => writeOffApi.writeOff({ id: 'e1' }, cb), 'POST', '/shopmemberproduct/updateVerify', { id: 'e1' }],
     ['book-out', () => writeOffApi.outAccount({ id: 'e1' }, cb), 'GET', '/shopmemberproduct/updateVerifyByhaidian', { id: 'e1' }],
     ['rule check', () => writeOffApi.checkRule({ couponId: 'c1', userId: '88001', couponTypeRule: { a: 1 }, id: 'r1' }, cb), 'POST', '/coupon/coupontyperule/checkRule', { couponId: 'c1', userId: '88001', couponTypeRule: { a: 1 }, id: 'r1' }],

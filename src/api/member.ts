@@ -1,7 +1,8 @@
 // Members: lists, counts, one member's detail and record upkeep, tags, points, freezing,
 // following, and the look-ups of the WeCom side bar. Each group of endpoints has its
 // own section below.
-import { get, post, FORM_TYPE, type Callback } from '@/utils/request'
+import { FORM_TYPE } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 // ---------------------------------------------------------------------------
 // Lists, counts, detail, store, freezing and following
@@ -105,81 +106,43 @@ type Paged<T> = import('@/utils/request').PagedResult<T>
 
 const LIST_PATH = '/member/listMemberInfo'
 
-export function getList(params: MemberListQuery, callback: Callback<Paged<MemberListRow>>, fail?: () => void): void {
-  get(LIST_PATH, { data: params, success: callback, fail })
-}
+export const getMembers = getEndpoint<MemberListQuery, Paged<MemberListRow>>(LIST_PATH)
 
-export function getList_(params: MemberListQuery, callback: Callback<Paged<MemberListRow>>, fail?: () => void): void {
-  get(LIST_PATH, { data: params, success: callback, fail })
-}
+export const getList_ = getEndpoint<MemberListQuery, Paged<MemberListRow>>(LIST_PATH)
 
-export function getTaskListMemberList1(
-  params: MemberListQuery,
-  callback: Callback<Paged<MemberListRow>>,
-  fail?: () => void,
-): void {
-  get(LIST_PATH, { data: params, success: callback, fail })
-}
+export const getTaskListMemberList1 = getEndpoint<MemberListQuery, Paged<MemberListRow>>(LIST_PATH)
 
-export function getListCount(
-  params: { id: string; corpId?: string; companyWeiXinUserId: string; type: number },
-  callback: Callback<MemberCounts | null>,
-): void {
-  get('/indexReport/memberIncrDataForApp', { data: params, success: callback })
-}
+export const getListCount = getEndpoint<
+  { id: string; corpId?: string; companyWeiXinUserId: string; type: number },
+  MemberCounts | null
+>('/indexReport/memberIncrDataForApp')
 
-export function getListDetail(
-  params: { id?: string; memberMobile?: string },
-  callback: Callback<MemberDetail>,
-  fail?: () => void,
-): void {
-  get('/member/appDetail', { data: params, success: callback, fail })
-}
+export const getListDetail = getEndpoint<{ id?: string; memberMobile?: string }, MemberDetail>('/member/appDetail')
 
-export function perfectMember(params: Record<string, unknown>, callback: Callback<null>, fail?: () => void): void {
-  post('/member/submit', { data: params, success: callback, fail })
-}
+export const perfectMember = postEndpoint<Record<string, unknown>, null>('/member/submit')
 
-export function getPCList(
-  params: { memberMobile: string; status: number; current: number; size: number },
-  callback: Callback<Paged<{ id: string; [key: string]: unknown }>>,
-  fail?: () => void,
-): void {
-  get('/member/list', { data: params, success: callback, fail })
-}
+export const getPCList = getEndpoint<
+  { memberMobile: string; status: number; current: number; size: number },
+  Paged<{ id: string; [key: string]: unknown }>
+>('/member/list')
 
-export function detail(params: { id: string }, callback: Callback<StoreRecord>, fail?: () => void): void {
-  get('/store/detail', { data: params, success: callback, fail })
-}
+export const detail = getEndpoint<{ id: string }, StoreRecord>('/store/detail')
 
-export function search_tags(params: { memberId: string }, callback: Callback<MemberTag[]>): void {
-  get('/tag/seachMemberTagList', { data: params, success: callback })
-}
+export const search_tags = getEndpoint<{ memberId: string }, MemberTag[]>('/tag/seachMemberTagList')
 
 export type FreezeParams =
   | { id: string; izFreeze: '1'; freezeDesc: string; freezeReason: string }
   | { id: string; izFreeze: '0'; unfreezeDesc: string; unfreezeReason: string }
 
 /** Freezes or unfreezes a member; a GET that changes the member, as the backend has it. */
-export function memberSetFrozen(params: FreezeParams, callback: Callback<null>, fail?: () => void): void {
-  get('/member/memberFrozen', { data: params, success: callback, fail })
-}
+export const memberSetFrozen = getEndpoint<FreezeParams, null>('/member/memberFrozen')
 
-export function setMemberStatus(
-  params: { memberId: string; userId: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/usermember/save', { data: params, success: callback, fail })
-}
+export const setMemberStatus = postEndpoint<{ memberId: string; userId: string }, null>('/usermember/save')
 
-export function removeMemberStatus(
-  params: { memberId: string; userId: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/usermember/delete', { data: params, success: callback, fail }, FORM_TYPE)
-}
+export const removeMemberStatus = postEndpoint<
+  { memberId: string; userId: string },
+  null
+>('/usermember/delete', { contentType: FORM_TYPE })
 
 
 
@@ -215,18 +178,10 @@ export interface MemberBasicUpdate extends MemberBasicInfo {
   code: string
 }
 
-export function getMenberInfo(params: { id: string }, callback: Callback<MemberBasicInfo>, fail?: () => void): void {
-  get('/member/memberBasicById', { data: params, success: callback, fail })
-}
+export const getMemberBasicInfo = getEndpoint<{ id: string }, MemberBasicInfo>('/member/memberBasicById')
 
-export function updateMember(params: MemberBasicUpdate, callback: Callback<null>, fail?: () => void): void {
-  post('/member/appUpdate', { data: params, success: callback, fail })
-}
+export const updateMember = postEndpoint<MemberBasicUpdate, null>('/member/appUpdate')
 
-/** The entries of one dictionary, as `getConfig` of the dictionary module. */
-export function getSex(params: { code: string }, callback: Callback<import('@/api/dict').DictEntry[]>, fail?: () => void): void {
-  get('/dict/dictionary', { data: params, success: callback, fail })
-}
 
 // ---------------------------------------------------------------------------
 // Tags
@@ -249,43 +204,29 @@ export interface TagGroup {
   data: TagOption[]
 }
 
-export function getTags(
-  params: { tagType: typeof BUSINESS_TAG_TYPE; createUser: string; memberId: string },
-  callback: Callback<TagGroup[]>,
-  fail?: () => void,
-): void {
-  get('/tag/seachBusinessTagList', { data: params, success: callback, fail })
-}
+export const getTags = getEndpoint<
+  { tagType: typeof BUSINESS_TAG_TYPE; createUser: string; memberId: string },
+  TagGroup[]
+>('/tag/seachBusinessTagList')
 
-export function getTags_DG(
-  params: { tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
-  callback: Callback<TagOption[]>,
-  fail?: () => void,
-): void {
-  get('/tag/seachUserTagList', { data: params, success: callback, fail })
-}
+export const getTags_DG = getEndpoint<
+  { tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
+  TagOption[]
+>('/tag/seachUserTagList')
 
 /** Replaces the member's marks with `tagIds`. */
-export function save_tags(
-  params: { tagIds: string[]; memberId: string; createUser: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/membertag/insertList', { data: params, success: callback, fail })
-}
+export const save_tags = postEndpoint<
+  { tagIds: string[]; memberId: string; createUser: string },
+  null
+>('/membertag/insertList')
 
-export function remove_tag(params: { ids: string }, callback: Callback<null>, fail?: () => void): void {
-  post('/tag/remove', { data: params, success: callback, fail }, FORM_TYPE)
-}
+export const remove_tag = postEndpoint<{ ids: string }, null>('/tag/remove', { contentType: FORM_TYPE })
 
 /** Creates a custom tag of the clerk. */
-export function save_tag(
-  params: { tagName: string; tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/tag/save', { data: params, success: callback, fail })
-}
+export const save_tag = postEndpoint<
+  { tagName: string; tagType: typeof CUSTOM_TAG_TYPE; memberId: string; createUser: string },
+  null
+>('/tag/save')
 
 
 
@@ -326,13 +267,12 @@ export interface PointsLedgerQuery {
   resultType: 'XFJF001' | 'XWJF001'
 }
 
-export function search_total_points(params: { memberId: string }, callback: Callback<PointsBalance | null>, fail?: () => void): void {
-  get('/integralaccount/integralInfo', { data: params, success: callback, fail })
-}
+export const search_total_points = getEndpoint<
+  { memberId: string },
+  PointsBalance | null
+>('/integralaccount/integralInfo')
 
-export function search_consumption(params: PointsLedgerQuery, callback: Callback<Paged<PointsEntry>>, fail?: () => void): void {
-  get('/order/consumptionList', { data: params, success: callback, fail })
-}
+export const search_consumption = getEndpoint<PointsLedgerQuery, Paged<PointsEntry>>('/order/consumptionList')
 
 
 
@@ -346,13 +286,10 @@ export interface WecomUser {
   sysUserId: string
 }
 
-export function getUserDetail(
-  params: { code: string; corpId: string; tenantId: string },
-  callback: Callback<WecomUser>,
-  fail?: () => void,
-): void {
-  get('/companyweixinuser/getUserDetail', { data: params, success: callback, fail })
-}
+export const getUserDetail = getEndpoint<
+  { code: string; corpId: string; tenantId: string },
+  WecomUser
+>('/companyweixinuser/getUserDetail')
 
 /** The member behind a WeCom chat customer, as the side bar shows it. */
 export interface ChatMemberRecord {
@@ -426,67 +363,38 @@ export interface WecomBinding {
   qrCode: string
 }
 
-export function getMember(params: { clientId: string }, callback: Callback<ChatMemberRecord | null>, fail?: () => void): void {
-  get('/shoppingGuideAssistant/getMember', { data: params, success: callback, fail })
-}
+export const getMember = getEndpoint<{ clientId: string }, ChatMemberRecord | null>('/shoppingGuideAssistant/getMember')
 
-export function qiwei_tags(params: { clientId: string }, callback: Callback<WecomGroup[]>): void {
-  get('/shoppingGuideAssistant/getWwxGroup', { data: params, success: callback })
-}
+export const getWecomGroups = getEndpoint<{ clientId: string }, WecomGroup[]>('/shoppingGuideAssistant/getWwxGroup')
 
-export function getWxTask_(
-  params: { current: number; size: number; maintainStatus: string; memberId: string },
-  callback: Callback<Paged<MaintainTask>>,
-  fail?: () => void,
-): void {
-  get('/cooperation/maintaintask/getMaintainTaskListWwxSide', { data: params, success: callback, fail })
-}
+export const getWxTask_ = getEndpoint<
+  { current: number; size: number; maintainStatus: string; memberId: string },
+  Paged<MaintainTask>
+>('/cooperation/maintaintask/getMaintainTaskListWwxSide')
 
-export function closeForWwxSide(
-  params: { maintainId: string; memberId: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/cooperation/maintaintaskmember/closeForWwxSide', { data: params, success: callback, fail })
-}
+export const closeForWwxSide = postEndpoint<
+  { maintainId: string; memberId: string },
+  null
+>('/cooperation/maintaintaskmember/closeForWwxSide')
 
-export function updateMaintainForWwxSide(
-  params: { maintainId: string; memberId: string; maintainCategories: string },
-  callback: Callback<null>,
-  fail?: () => void,
-): void {
-  post('/cooperation/maintaintaskmember/updateMaintainForWwxSide', { data: params, success: callback, fail })
-}
+export const updateMaintainForWwxSide = postEndpoint<
+  { maintainId: string; memberId: string; maintainCategories: string },
+  null
+>('/cooperation/maintaintaskmember/updateMaintainForWwxSide')
 
-export function materiallibrary(
-  params: { type: MaterialType; current: number; size: number; status?: number },
-  callback: Callback<Paged<MaterialRecord>>,
-  fail?: () => void,
-): void {
-  get('/materiallibrary/list2app', { data: params, success: callback, fail })
-}
+export const materiallibrary = getEndpoint<
+  { type: MaterialType; current: number; size: number; status?: number },
+  Paged<MaterialRecord>
+>('/materiallibrary/list2app')
 
 /** One material for the shared landing pages; answered without a clerk session. */
-export function materiallibraryDetail(
-  params: { id: string; tenantId: string },
-  callback: Callback<MaterialRecord | null>,
-  fail?: () => void,
-): void {
-  get('/materiallibrary/detail', { data: params, success: callback, fail })
-}
+export const materiallibraryDetail = getEndpoint<
+  { id: string; tenantId: string },
+  MaterialRecord | null
+>('/materiallibrary/detail')
 
-export function wxMaConfig(params: { current: number; size: number }, callback: Callback<Paged<MiniProgramConfig>>): void {
-  get('/wxMaConfig/list', { data: params, success: callback })
-}
+export const wxMaConfig = getEndpoint<{ current: number; size: number }, Paged<MiniProgramConfig>>('/wxMaConfig/list')
 
-export function getWwxConfig(params: { corpId: string }, callback: Callback<WecomTenant | null>, fail?: () => void): void {
-  get('/sysTerminal/getWwxConfig', { data: params, success: callback, fail })
-}
+export const getWwxConfig = getEndpoint<{ corpId: string }, WecomTenant | null>('/sysTerminal/getWwxConfig')
 
-export function getByUserId(
-  params: { tenantId: string; userId: string },
-  callback: Callback<WecomBinding | null>,
-  fail?: () => void,
-): void {
-  get('/user/getByUserId', { data: params, success: callback, fail })
-}
+export const getByUserId = getEndpoint<{ tenantId: string; userId: string }, WecomBinding | null>('/user/getByUserId')

@@ -1,8 +1,10 @@
 // The clerk's menu tree: the groups and entries the backend grants, the entries chosen for
 // the home tab's grid, the open service-request count that one entry carries, and the
 // log of entry taps.
-import { get, post, type Callback, type Response } from '@/utils/request'
+import type { Response } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams } from '@/api/endpoint'
 import type { MenuNode } from '@/stores/menu'
+import { succeeded } from '@/utils/reply'
 
 export type { MenuNode }
 
@@ -14,29 +16,24 @@ export const MENU_CODE = {
   reminder: 'app_txrw',
 } as const
 
-export function getAllFunc(params: { memberId: string }, callback: Callback<MenuNode[]>, fail?: () => void): void {
-  get('/menu/appMenuTree', { data: params, success: callback, fail })
-}
+export const getAllFunc = getEndpoint<{ memberId: string }, MenuNode[]>('/menu/appMenuTree')
 
 /** An entry as the grid is saved: the tree's record with `checked`, its id as `menuId`. */
 export type SavedMenuEntry = Omit<MenuNode, 'id'> & { menuId: string; checked: boolean }
 
-export function addMenu(params: { userWorkbenchMenu: SavedMenuEntry[] }, callback: Callback<unknown>, fail?: () => void): void {
-  post('/userworkbenchmenu/saveBatchAppMenu', { data: params, success: callback, fail })
-}
+export const addMenu = postEndpoint<
+  { userWorkbenchMenu: SavedMenuEntry[] },
+  unknown
+>('/userworkbenchmenu/saveBatchAppMenu')
 
-export function getServiceCount(callback: Callback<number>, fail?: () => void): void {
-  get('/sr/servicerequest/srTotal', { success: callback, fail })
-}
+export const getServiceCount = getEndpoint<NoParams, number>('/sr/servicerequest/srTotal')
 
-export function saveLogMenu(params: { operationUrl: string }): void {
-  post('/applog/save', { data: params })
-}
+export const saveLogMenu = postEndpoint<{ operationUrl: string }, unknown>('/applog/save')
 
 /** The badge text of a count answer: the number when above 0, else '' (no badge). */
 export function badgeText(res: Response<number> | undefined): string {
   const n = Number(res?.data?.data)
-  return res?.data?.success === true && n > 0 ? String(n) : ''
+  return !!res && succeeded(res) && n > 0 ? String(n) : ''
 }
 
 export const isFlagged = (n: MenuNode) => n.flag === '1' || (n.flag as unknown) === 1

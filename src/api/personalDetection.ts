@@ -1,5 +1,6 @@
 // Personalised detection plans of a chronic file: which item to measure, from when, how often.
-import { get, post, type Callback, type Response } from '@/utils/request'
+import { get, type Callback, type Response } from '@/utils/request'
+import { getEndpoint, postEndpoint, type Fail } from '@/api/endpoint'
 
 export interface DetectionPlan {
   id?: string
@@ -31,23 +32,15 @@ function refusedId(callback: Callback<never>): void {
   queueMicrotask(() => callback(res))
 }
 
-export function getList(params: { filingId?: string }, callback: Callback<DetectionPlan[]>, fail?: () => void): void {
-  get('/inspectindividuation/getList', { data: params, success: callback, fail })
-}
+export const getDetectionPlans = getEndpoint<{ filingId?: string }, DetectionPlan[]>('/inspectindividuation/getList')
 
-export function getDetail(id: string, callback: Callback<DetectionPlan>, fail?: () => void): void {
+export function getDetail({ id }: { id: string }, callback: Callback<DetectionPlan>, fail?: Fail): void {
   if (!/^\d+$/.test(String(id))) return refusedId(callback)
   get(`/inspectindividuation/detail?id=${encodeURIComponent(id)}`, { success: callback, fail })
 }
 
-export function add(plan: DetectionPlan, callback: Callback<null>, fail?: () => void): void {
-  post('/inspectindividuation/save', { data: plan, success: callback, fail })
-}
+export const add = postEndpoint<DetectionPlan, null>('/inspectindividuation/save')
 
-export function update(plan: DetectionPlan, callback: Callback<null>, fail?: () => void): void {
-  post('/inspectindividuation/update', { data: plan, success: callback, fail })
-}
+export const update = postEndpoint<DetectionPlan, null>('/inspectindividuation/update')
 
-export function gettestItems(params: { code: string }, callback: Callback<ItemOption[]>, fail?: () => void): void {
-  get('/inspectconfig/testItems', { data: params, success: callback, fail })
-}
+export const gettestItems = getEndpoint<{ code: string }, ItemOption[]>('/inspectconfig/testItems')

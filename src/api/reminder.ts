@@ -1,10 +1,9 @@
 // Reminder tasks of the signed-in clerk.
-import { get, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 
 /** Number of the clerk's open reminders in `data`. */
-export function getTotal(callback: Callback<number>): void {
-  get('/reminder/task/total', { success: callback })
-}
+export const getTotal = getEndpoint<NoParams, number>('/reminder/task/total')
 
 /** One reminder task of the clerk. */
 export interface ReminderCategory {
@@ -18,9 +17,7 @@ export interface ReminderCategory {
 }
 
 /** The clerk's reminder tasks. */
-export function getList(callback: Callback<ReminderCategory[]>, fail?: () => void): void {
-  get('/reminder/task/list', { success: callback, fail })
-}
+export const getReminderTasks = getEndpoint<NoParams, ReminderCategory[]>('/reminder/task/list')
 
 export interface ReminderMembersQuery {
   maintainId: string
@@ -30,10 +27,7 @@ export interface ReminderMembersQuery {
 }
 
 /** The waiting member lines of one reminder task, page by page. */
-export function getStaysAlreadyList(
-  params: ReminderMembersQuery,
-  callback: Callback<PagedResult<Record<string, unknown>>>,
-  fail?: () => void,
-): void {
-  get('/reminder/task/members', { data: params, success: callback, fail })
-}
+export const getStaysAlreadyList = getEndpoint<
+  ReminderMembersQuery,
+  PagedResult<Record<string, unknown>>
+>('/reminder/task/members')

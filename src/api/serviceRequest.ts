@@ -1,6 +1,7 @@
 // Service requests of members, their pictures and process records, and members'
 // drug-search requests.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint, type Fail } from '@/api/endpoint'
 
 export interface ServiceProcessRecord {
   id: string
@@ -82,44 +83,30 @@ export interface DrugSearchQuery {
   memberPhone: string
 }
 
-type Fail = () => void
+export const getServiceRequests = getEndpoint<ServiceListQuery, PagedResult<ServiceRequestRecord>>('/sr/servicerequest/page')
 
-export function getList(params: ServiceListQuery, callback: Callback<PagedResult<ServiceRequestRecord>>, fail?: Fail): void {
-  get('/sr/servicerequest/page', { data: params, success: callback, fail })
+export const getServiceDatails = getEndpoint<{ id: string }, ServiceRequestRecord>('/sr/servicerequest/getDetail')
+
+export function getServiceProcessImgList({ realId }: { realId: string }, callback: Callback<ServiceAttachment[]>, fail?: Fail): void {
+  get(`/attach/getAttachList?realId=${encodeURIComponent(realId)}`, { success: callback, fail })
 }
 
-export function getServiceDatails(params: { id: string }, callback: Callback<ServiceRequestRecord>, fail?: Fail): void {
-  get('/sr/servicerequest/getDetail', { data: params, success: callback, fail })
-}
-
-export function getServiceProcessImgList(srId: string, callback: Callback<ServiceAttachment[]>, fail?: Fail): void {
-  get(`/attach/getAttachList?realId=${encodeURIComponent(srId)}`, { success: callback, fail })
-}
-
-export function getServiceProcessDatails(id: string, callback: Callback<ServiceProcessRecord>, fail?: Fail): void {
+export function getServiceProcessDatails({ id }: { id: string }, callback: Callback<ServiceProcessRecord>, fail?: Fail): void {
   get(`/sr/serviceprocess/detail?id=${encodeURIComponent(id)}`, { success: callback, fail })
 }
 
-export function addServiceProcess(record: Partial<ServiceProcessRecord>, callback: Callback<unknown>, fail?: Fail): void {
-  post('/sr/serviceprocess/save', { data: record, success: callback, fail })
-}
+export const addServiceProcess = postEndpoint<Partial<ServiceProcessRecord>, unknown>('/sr/serviceprocess/save')
 
-export function upServiceProcess(record: Partial<ServiceProcessRecord>, callback: Callback<unknown>, fail?: Fail): void {
-  post('/sr/serviceprocess/update', { data: record, success: callback, fail })
-}
+export const upServiceProcess = postEndpoint<Partial<ServiceProcessRecord>, unknown>('/sr/serviceprocess/update')
 
-export function deleteServiceProcess(id: string, callback: Callback<unknown>, fail?: Fail): void {
+export function deleteServiceProcess({ id }: { id: string }, callback: Callback<unknown>, fail?: Fail): void {
   post(`/sr/serviceprocess/remove?ids=${encodeURIComponent(id)}`, { success: callback, fail })
 }
 
-export function getMedicineList(params: DrugSearchQuery, callback: Callback<PagedResult<DrugSearchRecord>>, fail?: Fail): void {
-  get('/sr/servicemedicine/page', { data: params, success: callback, fail })
-}
+export const getMedicineList = getEndpoint<DrugSearchQuery, PagedResult<DrugSearchRecord>>('/sr/servicemedicine/page')
 
 // The backend serves this one under its public prefix, double slash included.
-export function getMedicineDatails(params: { id: string }, callback: Callback<DrugSearchRecord>, fail?: Fail): void {
-  get('/api//sr/servicemedicine/detail', { data: params, success: callback, fail })
-}
+export const getMedicineDatails = getEndpoint<{ id: string }, DrugSearchRecord>('/api//sr/servicemedicine/detail')
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -1,6 +1,7 @@
 // The points mall of the clerk's store: categories, goods, a product's pictures, the member's
 // balances, the backend's quote for a quantity and the exchange order itself.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { getEndpoint, type NoParams } from '@/api/endpoint'
 import { getText } from '@/platform/storage'
 import type { MemberDetail } from '@/api/member'
 import { JFLX } from '@/utils/main'
@@ -78,9 +79,7 @@ export interface ProductDetail {
   typeName: string
 }
 
-export function shopproductcategory(callback: Callback<{ records: ShopProductCategory[] }>, fail?: () => void): void {
-  get('/shopproductcategory/smallRoutineList', { success: callback, fail })
-}
+export const shopproductcategory = getEndpoint<NoParams, { records: ShopProductCategory[] }>('/shopproductcategory/smallRoutineList')
 
 /** The store's goods of one category (`typeId` empty for all); `memberId` only while a member is chosen. */
 export function productLists(
@@ -93,13 +92,10 @@ export function productLists(
   get('/shopproductstock/smallRoutineList', { data, success: callback, fail })
 }
 
-export function productDetailInfo(
-  params: { memberId: string; productId: string; id: string },
-  callback: Callback<ShopProductStock>,
-  fail?: () => void,
-): void {
-  get('/shopproductstock/smallRoutineProductDetail', { data: params, success: callback, fail })
-}
+export const productDetailInfo = getEndpoint<
+  { memberId: string; productId: string; id: string },
+  ShopProductStock
+>('/shopproductstock/smallRoutineProductDetail')
 
 export function productDetailBanner(
   params: { productId: string },
@@ -110,13 +106,10 @@ export function productDetailBanner(
 }
 
 /** A member with both points balances, by the typed phone number or by id. */
-export function getMemberIntegral(
-  params: { memberMobile: string } | { id: string },
-  callback: Callback<MemberDetail>,
-  fail?: () => void,
-): void {
-  get('/member/appDetail', { data: params, success: callback, fail })
-}
+export const getMemberIntegral = getEndpoint<
+  { memberMobile: string } | { id: string },
+  MemberDetail
+>('/member/appDetail')
 
 /** The backend's quote for a quantity; a refusal is `success` false with `msg`. */
 export function confirmMemberProduct(
@@ -153,9 +146,7 @@ export function jsApiPay(
 }
 
 /** Whether the backend has the payment of an order: "paid" or "unpaid". */
-export function payState(params: { id: string }, callback: Callback<'paid' | 'unpaid'>, fail?: () => void): void {
-  get('/shopmemberproduct/payState', { data: params, success: callback, fail })
-}
+export const payState = getEndpoint<{ id: string }, 'paid' | 'unpaid'>('/shopmemberproduct/payState')
 
 const POINT_TYPES = ['consume_integral', 'behavior_integral']
 export const MONEY_TYPE = '3'

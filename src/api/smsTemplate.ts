@@ -1,5 +1,5 @@
 // The backend's SMS templates and sending one of them.
-import { get, post, type Callback } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams } from '@/api/endpoint'
 
 export interface SmsTemplateEntry {
   id: string
@@ -28,10 +28,6 @@ export interface SmsSendBody {
   memberId: string
 }
 
-export function getTemplateList(callback: Callback<SmsTemplateGroup[]>, fail?: () => void): void {
-  get('/messagetemplate/getAppMessageTemplate', { success: callback, fail })
-}
+export const getTemplateList = getEndpoint<NoParams, SmsTemplateGroup[]>('/messagetemplate/getAppMessageTemplate')
 
-export function smsSend(body: SmsSendBody, callback: Callback<unknown>, fail?: () => void): void {
-  post('/messagetemplate/sendAppMessage', { data: body, success: callback, fail })
-}
+export const smsSend = postEndpoint<SmsSendBody, unknown>('/messagetemplate/sendAppMessage')

@@ -1,5 +1,5 @@
 // Creating a maintenance task; its members are added afterwards by the member picker.
-import { post, type Callback } from '@/utils/request'
+import { postEndpoint } from '@/api/endpoint'
 
 export interface NewTask {
   maintainName: string
@@ -15,6 +15,4 @@ export interface NewTask {
 }
 
 /** `data` carries the new task's id. */
-export function add(params: NewTask, callback: Callback<{ id: string } | string | null>, fail?: () => void): void {
-  post('/cooperation/maintaintask/save', { data: params, success: callback, fail })
-}
+export const add = postEndpoint<NewTask, { id: string } | string | null>('/cooperation/maintaintask/save')

@@ -1,6 +1,7 @@
 // Health testing: the configured test items with their ranges, and the measurements of
 // a chronic file.
-import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import type { PagedResult } from '@/utils/request'
+import { getEndpoint, postEndpoint } from '@/api/endpoint'
 
 /** A test item configured on the backend; every per-item rule is keyed on `itemNameCode`. */
 export interface TestItem {
@@ -71,44 +72,26 @@ type RowQuery = {
   termCode?: string
 }
 
-export function getInspectindividuationList(params: ItemQuery, callback: Callback<PagedResult<TestItem>>, fail?: () => void): void {
-  get('/inspectconfig/page', { data: params, success: callback, fail })
-}
+export const getInspectindividuationList = getEndpoint<ItemQuery, PagedResult<TestItem>>('/inspectconfig/page')
 
-export function getInspectitemconfigList(params: RowQuery, callback: Callback<PagedResult<ItemConfigRow>>, fail?: () => void): void {
-  get('/inspectitemconfig/list', { data: params, success: callback, fail })
-}
+export const getInspectitemconfigList = getEndpoint<RowQuery, PagedResult<ItemConfigRow>>('/inspectitemconfig/list')
 
-export function getTestingInfo(params: { id: string }, callback: Callback<MeasurementRecord>, fail?: () => void): void {
-  get('/memberinspectitem/detail', { data: params, success: callback, fail })
-}
+export const getTestingInfo = getEndpoint<{ id: string }, MeasurementRecord>('/memberinspectitem/detail')
 
-export function add(params: MeasurementRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/memberinspect/InspectSave', { data: params, success: callback, fail })
-}
+export const add = postEndpoint<MeasurementRecord, null>('/memberinspect/InspectSave')
 
-export function update(params: MeasurementRecord, callback: Callback<null>, fail?: () => void): void {
-  post('/memberinspectitem/update', { data: params, success: callback, fail })
-}
+export const update = postEndpoint<MeasurementRecord, null>('/memberinspectitem/update')
 
-export function getAllList(
-  params: { filingId: string; current: number; size: number },
-  callback: Callback<PagedResult<MeasurementRecord>>,
-  fail?: () => void,
-): void {
-  get('/memberinspect/page', { data: params, success: callback, fail })
-}
+export const getAllList = getEndpoint<
+  { filingId: string; current: number; size: number },
+  PagedResult<MeasurementRecord>
+>('/memberinspect/page')
 
 /** The file's records of one item in one month; `year` and `month` may both be empty. */
-export function getEsChar(
-  params: { filingId: string; itemId: string; year: string; month: string },
-  callback: Callback<MeasurementRecord[]>,
-  fail?: () => void,
-): void {
-  get('/memberinspectitem/esChar', { data: params, success: callback, fail })
-}
+export const getEsChar = getEndpoint<
+  { filingId: string; itemId: string; year: string; month: string },
+  MeasurementRecord[]
+>('/memberinspectitem/esChar')
 
 /** A reading from a meter; the answer's `data` is the backend's judgement of it. */
-export function addInspect(params: MeasurementRecord, callback: Callback<string>, fail?: () => void): void {
-  post('/memberinspectitem/save', { data: params, success: callback, fail })
-}
+export const addInspect = postEndpoint<MeasurementRecord, string>('/memberinspectitem/save')

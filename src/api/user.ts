@@ -1,5 +1,6 @@
 // The clerk's own record and the store's clerks, posts, contact code and logout.
 import { get, post, type Callback, type RequestOptions } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams, type Fail } from '@/api/endpoint'
 import { getText } from '@/platform/storage'
 
 export interface ClerkInfo {
@@ -21,13 +22,7 @@ export interface ClerkInfo {
   [key: string]: unknown
 }
 
-export function getBaseUserInfo(
-  params: Record<string, never>,
-  callback: Callback<ClerkInfo>,
-  fail?: RequestOptions['fail'],
-): void {
-  get('/user/info', { data: params, success: callback, fail })
-}
+export const getBaseUserInfo = getEndpoint<NoParams, ClerkInfo>('/user/info')
 
 /** A clerk of the store's clerk list. */
 export interface ClerkRow {
@@ -55,25 +50,15 @@ export interface ContactQrCode {
   guideCode: string
 }
 
-export function LogOut(params: Record<string, never>, callback: Callback<null>, fail?: RequestOptions['fail']): void {
-  get('/oauth/logout', { data: params, success: callback, fail })
-}
+export const LogOut = getEndpoint<NoParams, null>('/oauth/logout')
 
 /** Saves the clerk's own record as edited, with `sexName`. */
-export function editBaseUserInfo(
-  params: ClerkInfo & { sexName: string },
-  callback: Callback<null>,
-  fail?: RequestOptions['fail'],
-): void {
-  post('/user/update', { data: params, success: callback, fail })
-}
+export const editBaseUserInfo = postEndpoint<ClerkInfo & { sexName: string }, null>('/user/update')
 
 /** The clerks on the job in the clerk's stores, all in one answer. */
-export function getAllClerk(callback: Callback<ClerkRow[]>, fail?: RequestOptions['fail']): void {
-  get('/user/getDeptUserListByUser?jobStatus=0', { success: callback, fail })
-}
+export const getAllClerk = getEndpoint<NoParams, ClerkRow[]>('/user/getDeptUserListByUser?jobStatus=0')
 
-export function getPostList(callback: Callback<PostOfClerk[]>, fail?: RequestOptions['fail']): void {
+export function getPostList(_params: NoParams, callback: Callback<PostOfClerk[]>, fail?: Fail): void {
   get('/userextend/queryUserPostData', { data: { userId: getText('userId') }, success: callback, fail })
 }
 
@@ -86,7 +71,7 @@ export function savePhoto(
 }
 
 /** The clerk's WeCom contact QR code; asked by the clerk's WeCom user id when one is stored. */
-export function getQrCode(callback: Callback<ContactQrCode>, fail?: RequestOptions['fail']): void {
+export function getQrCode(_params: NoParams, callback: Callback<ContactQrCode>, fail?: Fail): void {
   const userId = getText('userIdss')
   get('/user/getQwQrcode', { data: userId ? { userId } : {}, success: callback, fail })
 }

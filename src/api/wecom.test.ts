@@ -59,7 +59,7 @@ describe('jump links', () => {
     ['the member terminal', JSON.stringify({ id: '1790001', terminalType: 'ma2cMember' }), { current: 1, size: 10000, mpId: '1790001' }],
   ])('with %s', (_, terminal, data) => {
     if (terminal) setStorageSync('wechatobj', terminal)
-    getJumpUrl(() => {})
+    getJumpUrl({}, () => {})
     expect(calls[0]).toMatchObject({ path: '/wechatJumpUrl/page', data })
   })
 

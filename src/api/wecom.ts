@@ -1,6 +1,6 @@
 // WeCom corp look-ups, home banners, the member mini-program's app id and the app's own
 // published version.
-import { get, post, type Callback, type RequestOptions } from '@/utils/request'
+import { getEndpoint, postEndpoint, type NoParams } from '@/api/endpoint'
 import { setStorageSync } from '@/platform/storage'
 import { getUrlParam } from '@/platform/address'
 import type { Signature } from '@/platform/wecom'
@@ -27,30 +27,17 @@ export interface CorpAppRecord {
   agentId: string
 }
 
-export function getVersion(
-  params: { tenantId: string; appCode: string },
-  callback: Callback<AppVersionRecord>,
-  fail?: RequestOptions['fail'],
-): void {
-  get('/indexusagemodel/appDetail', { data: params, success: callback, fail })
-}
+export const getVersion = getEndpoint<
+  { tenantId: string; appCode: string },
+  AppVersionRecord
+>('/indexusagemodel/appDetail')
 
 /** The member mini-program's app id as text. */
-export function getAppId(callback: Callback<string>, fail?: RequestOptions['fail']): void {
-  get('/wxMaConfig/getAppId', { success: callback, fail })
-}
+export const getAppId = getEndpoint<NoParams, string>('/wxMaConfig/getAppId')
 
-export function getBannerListNew(
-  params: { configType: '3' },
-  callback: Callback<{ records: BannerRecord[] }>,
-  fail?: RequestOptions['fail'],
-): void {
-  get('/paasconfig/list', { data: params, success: callback, fail })
-}
+export const getBannerListNew = getEndpoint<{ configType: '3' }, { records: BannerRecord[] }>('/paasconfig/list')
 
-export function getAppIdAgentId(params: { corpId: string }, callback: Callback<CorpAppRecord>, fail?: RequestOptions['fail']): void {
-  get('/companyWeiXin/getAccessToken', { data: params, success: callback, fail })
-}
+export const getAppIdAgentId = getEndpoint<{ corpId: string }, CorpAppRecord>('/companyWeiXin/getAccessToken')
 
 /**
  * Looks up the corp's app id and agent id and keeps them with the corp id. Resolves only
@@ -73,11 +60,7 @@ export function getWXcode(corpId?: string): Promise<void> {
 }
 
 /** The corp's signature of a page address, for setting the messenger SDK up. */
-export function getCompanyJsapiTicket(params: { corpId: string; url: string }, callback: Callback<Signature>, fail?: RequestOptions['fail']): void {
-  post('/companyWeiXin/getCompanyJsapiTicket', { data: params, success: callback, fail })
-}
+export const getCompanyJsapiTicket = postEndpoint<{ corpId: string; url: string }, Signature>('/companyWeiXin/getCompanyJsapiTicket')
 
 /** The app agent's signature of a page address, for setting the messenger SDK up for the agent. */
-export function getApplyJsapiTicket(params: { corpId: string; url: string }, callback: Callback<Signature>, fail?: RequestOptions['fail']): void {
-  post('/companyWeiXin/getApplyJsapiTicket', { data: params, success: callback, fail })
-}
+export const getApplyJsapiTicket = postEndpoint<{ corpId: string; url: string }, Signature>('/companyWeiXin/getApplyJsapiTicket')

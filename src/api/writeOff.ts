@@ -1,11 +1,12 @@
 // Handing exchanged goods over, booking them out to the store system, the clerk's own
 // write-off records, the coupon issue rule check, and reading what a clerk scans.
 import { get, post, type Callback, type PagedResult } from '@/utils/request'
+import { postEndpoint } from '@/api/endpoint'
 import { getText } from '@/platform/storage'
 import type { ExchangeRecord } from '@/api/exchangeRecord'
 
 /** The goods this clerk handed over. */
-export function getList(
+export function getHandedOverGoods(
   params: { current: number; size: number },
   callback: Callback<PagedResult<ExchangeRecord>>,
   fail?: () => void,
@@ -28,13 +29,10 @@ export function outAccount(params: { id: string }, callback: Callback<unknown>, 
 }
 
 /** Asks whether the clerk may issue a coupon now; a refusal says why in `msg`. */
-export function checkRule(
-  params: { couponId: string; userId: string; couponTypeRule: unknown; id: string },
-  callback: Callback<unknown>,
-  fail?: () => void,
-): void {
-  post('/coupon/coupontyperule/checkRule', { data: params, success: callback, fail })
-}
+export const checkRule = postEndpoint<
+  { couponId: string; userId: string; couponTypeRule: unknown; id: string },
+  unknown
+>('/coupon/coupontyperule/checkRule')
 
 /** What a scanned text is: the pickup code of an exchange, or the id of a coupon item. */
 export type ScannedCode = { kind: 'pickup'; id: string } | { kind: 'coupon'; id: string }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Response } from '@/utils/request'
 
 const mocks = vi.hoisted(() => ({ list: vi.fn(), dict: vi.fn() }))
-vi.mock('@/api/serviceRequest', () => ({ getList: mocks.list }))
+vi.mock('@/api/serviceRequest', () => ({ getServiceRequests: mocks.list }))
 vi.mock('@/api/dict', () => ({ getConfig: mocks.dict }))
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(() => () => {}), showToast: vi.fn() }))
 

@@ -1,13 +1,14 @@
 // Dictionaries a page loads for itself, as promises so that a page can wait for them
 // together with its record.
 import { getConfig, type DictEntry } from '@/api/dict'
+import { succeeded } from '@/utils/reply'
 
 /** The entries of one dictionary; none when the answer failed or never came. */
 export function fetchDict(code: string): Promise<DictEntry[]> {
   return new Promise((resolve) => {
     getConfig(
       { code },
-      (res) => resolve(res.data?.success === true && Array.isArray(res.data.data) ? res.data.data : []),
+      (res) => resolve(succeeded(res) && Array.isArray(res.data.data) ? res.data.data : []),
       () => resolve([]),
     )
   })

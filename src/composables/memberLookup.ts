@@ -5,7 +5,7 @@ import type { Response, PagedResult } from '@/utils/request'
 import { showLoading, showToast } from '@/platform/feedback'
 import { getText, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/shell'
-import { recordsOf } from '@/utils/reply'
+import { recordsOf, succeeded } from '@/utils/reply'
 
 export const SEARCH_DELAY = 100
 const LIST_PAGE = '/pages/member/searchIndex'
@@ -32,7 +32,6 @@ function ask(keyword: string, clerkId: string | null, withLoading: boolean): Pro
 }
 
 const found = (res: Answer | null) => recordsOf(res ?? undefined).length > 0
-const succeeded = (res: Answer | null) => res?.data?.success === true
 
 export interface LookupOptions {
   /** the home tab looks among the clerk's own members first, then among all */
@@ -57,11 +56,11 @@ export function lookUpMember(keyword: string, opts: LookupOptions): Promise<void
   return new Promise<void>((r) => setTimeout(r, SEARCH_DELAY)).then(async () => {
     if (opts.ownFirst) {
       const own = await ask(keyword, getText('userId'), !!opts.withLoading)
-      if (!succeeded(own)) return
+      if (!own || !succeeded(own)) return
       if (found(own)) return openList('?isShowMe=1')
     }
     const all = await ask(keyword, null, !!opts.withLoading)
-    if (!succeeded(all)) return
+    if (!all || !succeeded(all)) return
     if (found(all)) openList(opts.ownFirst ? '?isShowMe=0' : '')
     else void navigateTo({ url: EMPTY_PAGE })
   })

@@ -8,7 +8,7 @@ vi.mock('@/api/menu', async (orig) => ({
     backend.order.push('tree')
     cb({ data: backend.tree })
   }),
-  getServiceCount: vi.fn((cb: (r: unknown) => void) => {
+  getServiceCount: vi.fn((_p: unknown, cb: (r: unknown) => void) => {
     backend.order.push('count')
     cb({ data: backend.count })
   }),

@@ -4,17 +4,19 @@ import { badgeText, commonEntries, dashboardTabs, getAllFunc, getServiceCount } 
 import { getJumpUrl, jumpUrlOf } from '@/api/login'
 import { getText, setStorageSync } from '@/platform/storage'
 import { useMenuStore } from '@/stores/menu'
+import { succeeded } from '@/utils/reply'
 
 /** The last recruiting link of the jump links, cut before its query. */
 export function loadRecruitingLink(set: (link: string) => void): void {
-  getJumpUrl((res) => {
-    if (res.data?.success === true) set(jumpUrlOf(res.data.data?.records, 2))
+  getJumpUrl({}, (res) => {
+    if (succeeded(res)) set(jumpUrlOf(res.data.data?.records, 2))
   })
 }
 
 /** The service-request badge text by the badge rule. */
 export function loadServiceBadge(set: (text: string) => void): void {
   getServiceCount(
+    {},
     (res) => set(badgeText(res)),
     () => set(''),
   )
@@ -26,7 +28,7 @@ export function loadServiceBadge(set: (text: string) => void): void {
  */
 export function loadHomeMenu(setCount: (text: string) => void): void {
   getAllFunc({ memberId: getText('userId') }, (res) => {
-    if (res.data?.success !== true) return
+    if (!succeeded(res)) return
     const tree = Array.isArray(res.data.data) ? res.data.data : []
     const tabs = dashboardTabs(tree)
     if (tabs) setStorageSync('statisticsTabList', tabs)

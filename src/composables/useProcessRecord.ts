@@ -7,6 +7,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { setNavigationBarTitle } from '@/shell'
 import { firstError, type FormRules } from '@/utils/formRules'
 import type { Callback } from '@/utils/request'
+import { succeeded } from '@/utils/reply'
 
 interface ProcessFields {
   id?: string
@@ -54,7 +55,7 @@ export function useProcessRecord(form: ProcessFields) {
     const editing = !!form.id
     send(
       (res) => {
-        if (res.data?.success !== true) return refused(res.data?.msg)
+        if (!succeeded(res)) return refused(res.data?.msg)
         showToast({ title: editing ? '修改成功' : '新增成功', icon: 'success', duration: 2000 })
         saved(editing)
       },
@@ -69,7 +70,7 @@ export function useProcessRecord(form: ProcessFields) {
     busy.value = true
     send(
       (res) => {
-        if (res.data?.success !== true) return refused(res.data?.msg)
+        if (!succeeded(res)) return refused(res.data?.msg)
         showToast({ title: '删除成功', icon: 'success', duration: 2000 })
         removed()
       },

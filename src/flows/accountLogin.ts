@@ -24,6 +24,7 @@ import {
   type Landing,
   type TokenAnswer,
 } from './session'
+import { succeeded } from '@/utils/reply'
 
 export interface AccountForm {
   tenantId: string
@@ -68,7 +69,7 @@ export function startAccountSession(answer: TokenAnswer, typedAccount: string, c
   })
   writeClerkSession(answer, typedAccount)
   getTenantInfo({}, (res) => {
-    if (res.data?.success !== true) return
+    if (!succeeded(res)) return
     for (const t of res.data.data?.terminals ?? []) {
       if (t?.terminalType === 'ma2cMember') setStorageSync('wechatobj', JSON.stringify(t))
     }
@@ -90,20 +91,20 @@ function recordLogin(answer: TokenAnswer, typedAccount: string): void {
     aapEdition: edition,
     userId: String(answer.user_id ?? ''),
   })
-  const failed = () => addLoginLog(record(answer.dept_id, getText('appVersion')))
+  const failed = () => addLoginLog(record(answer.dept_id, getText('appVersion')), () => {})
   getVersion(
     { tenantId: getText('tenantId'), appCode: platform },
     (res) => {
-      if (res.data?.success !== true) {
+      if (!succeeded(res)) {
         failed()
         return
       }
       app.getVersion((installed) => {
         setStorageSync('appVersion', installed)
-        setTimeout(() => addLoginLog(record(answer.dept_ids, installed)), 1000)
+        setTimeout(() => addLoginLog(record(answer.dept_ids, installed), () => {}), 1000)
       })
-      getTotal((total) => {
-        if (total.data?.success === true) setStorageSync('remindTotal', total.data.data)
+      getTotal({}, (total) => {
+        if (succeeded(total)) setStorageSync('remindTotal', total.data.data)
       })
     },
     failed,

@@ -2,6 +2,7 @@
 // records and the rights draw's records both offer it.
 import { outAccount } from '@/api/writeOff'
 import { showLoading, showToast } from '@/platform/feedback'
+import { succeeded } from '@/utils/reply'
 
 /** Books one record out; after a success the list reloads 1000 ms later, a refusal says why. */
 export function bookOut(id: string, reload: () => void): void {
@@ -10,7 +11,7 @@ export function bookOut(id: string, reload: () => void): void {
     { id },
     (res) => {
       closeLoading()
-      if (res.data?.success !== true) {
+      if (!succeeded(res)) {
         showToast({ title: String(res.data?.msg ?? '') || '下账失败', icon: 'none' })
         return
       }

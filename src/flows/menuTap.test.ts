@@ -58,7 +58,7 @@ describe('tapping a menu entry', () => {
     await settled()
     await nextTick()
     expect(opened()).toEqual(pages)
-    expect(saveLogMenu).toHaveBeenCalledWith({ operationUrl: node.path })
+    expect(saveLogMenu).toHaveBeenCalledWith({ operationUrl: node.path }, expect.any(Function))
     if (toast) expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: toast })
     else expect(showToast).not.toHaveBeenCalled()
   })

@@ -12,7 +12,7 @@ export const SERVICE_REQUEST_PATH = '/pages/workbench/memberService/index'
  */
 export function toUser(entry: MenuNode, erweimaLink: string): void {
   const path = String(entry.path ?? '')
-  saveLogMenu({ operationUrl: path })
+  saveLogMenu({ operationUrl: path }, () => {})
   if (path === INVITATION_PATH) {
     if (!erweimaLink) {
       showToast({ title: '请先配置小程序跳转链接', icon: 'none' })

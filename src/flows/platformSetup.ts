@@ -8,6 +8,7 @@ import { setPayDemoBackend } from '@/platform/pay'
 import type { Signature, Signer } from '@/platform/wecom'
 import { settings } from '@/settings'
 import { formatData } from '@/utils/main'
+import { succeeded } from '@/utils/reply'
 import type { Callback } from '@/utils/request'
 
 type TicketRequest = (params: { corpId: string; url: string }, callback: Callback<Signature>, fail: () => void) => void
@@ -32,8 +33,9 @@ export const backendSigner: Signer = {
 export const fetchImToken: TokenSource = () =>
   new Promise((resolve) => {
     getImToken(
+      {},
       (res) => {
-        const d = res.data?.success === true ? res.data.data : null
+        const d = succeeded(res) ? res.data.data : null
         resolve(d && d.token && d.username ? { token: String(d.token), username: String(d.username) } : null)
       },
       () => resolve(null),

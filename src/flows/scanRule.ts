@@ -5,7 +5,7 @@ import { componentsDetail, type CouponItem } from '@/api/coupon'
 import { scannedCode, writeOff } from '@/api/writeOff'
 import { showLoading, showModal, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
-import { recordsOf } from '@/utils/reply'
+import { recordsOf, succeeded } from '@/utils/reply'
 
 export const SCAN_COUPON_TYPE = 'YHQLX06'
 const USABLE = 'YHQDZT02'
@@ -39,7 +39,7 @@ function pickup(id: string): Promise<void> {
       { id },
       (res) => {
         closeLoading()
-        if (res.data?.success === true) toast('兑换成功')
+        if (succeeded(res)) toast('兑换成功')
         else if (res.data?.msg) toast(String(res.data.msg))
       },
       closeLoading,
@@ -54,7 +54,7 @@ function coupon(text: string): Promise<void> {
       { id: text },
       (res) => {
         closeLoading()
-        const first = res.data?.success === true ? recordsOf(res)[0] : undefined
+        const first = succeeded(res) ? recordsOf(res)[0] : undefined
         if (!first) toast('没有查询到此优惠券')
         else {
           const refusal = couponRefusal(first)

@@ -164,7 +164,7 @@ export function useWecomLogin() {
       getVersion({ tenantId: settings().tenantId, appCode: platform }, (res) => {
         if (res.data?.success) {
           installedApp().getVersion((v) => setStorageSync('appVersion', v))
-          getTotal((r) => {
+          getTotal({}, (r) => {
             if (r.data?.success) setStorageSync('remindTotal', r.data.data)
           })
         } else if (kind === 'bind') {
@@ -175,7 +175,7 @@ export function useWecomLogin() {
             lastLoginTime: `${getTime()}:00`,
             aapEdition: getText('appVersion'),
             userId: String(answer.user_id ?? ''),
-          })
+          }, () => {})
         }
       })
     }

@@ -101,7 +101,7 @@ function backend(opts: { configured?: DiseaseConfig[]; others?: OtherDisease[]; 
   mocks.dict.mockImplementation((_p, cb) => cb(answer(NAMES)))
   mocks.addable.mockImplementation((_p, cb) => cb(opts.addable === null ? answer(null, false, '服务繁忙') : answer(opts.addable ?? [])))
   mocks.remove.mockImplementation((_p, cb) => cb(answer(null)))
-  mocks.removeOther.mockImplementation((_p, _h, cb) => cb(answer(null)))
+  mocks.removeOther.mockImplementation((_p, cb) => cb(answer(null)))
 }
 
 const rowNames = (w: { findAll: (s: string) => Array<{ find: (s: string) => { text: () => string } }> }) =>
@@ -153,7 +153,7 @@ describe('disease list', () => {
     await wrapper.find('button[aria-label="删除 慢性胃炎"]').trigger('click')
     await settle()
     expect(shown.modals[0].content).toBe('是否删除该疾病？')
-    expect(mocks.removeOther).toHaveBeenCalledWith({ ids: 'o1' }, { 'Content-Type': 'application/x-www-form-urlencoded' }, expect.any(Function))
+    expect(mocks.removeOther).toHaveBeenCalledWith({ ids: 'o1' }, expect.any(Function))
     expect(toastTitles()).toEqual(['删除成功'])
     expect(rowNames(wrapper)).toEqual([])
     expect(mocks.addable).toHaveBeenCalledWith({ filingId: 'A', displayAppSide: '1', flag: 'APP' }, expect.any(Function), undefined)

@@ -13,7 +13,7 @@ const track = (list: Pending[]) => (params: any, cb: (res: unknown) => void) =>
 vi.mock('@/api/dict', () => ({ getChild: (p: any, cb: any) => track(sent.tabs)(p, cb) }))
 vi.mock('@/api/knowledge', async (actual) => ({
   ...(await actual<typeof import('@/api/knowledge')>()),
-  getList: (p: any, cb: any) => track(sent.pages)(p, cb),
+  getKnowledgeArticles: (p: any, cb: any) => track(sent.pages)(p, cb),
 }))
 
 const TABS = [

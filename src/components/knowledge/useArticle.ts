@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { getInfo, saveBehaviour, type KnowledgeArticle } from '@/api/knowledge'
 import { getText } from '@/platform/storage'
+import { succeeded } from '@/utils/reply'
 
 export function useArticle() {
   const article = ref<Partial<KnowledgeArticle>>({})
@@ -12,7 +13,7 @@ export function useArticle() {
     getInfo({ id, tenantId: getText('tenantId') }, (res) => {
       if (mine !== ticket) return
       const data = res.data?.data
-      if (res.data?.success !== true || !data || typeof data !== 'object') {
+      if (!succeeded(res) || !data || typeof data !== 'object') {
         article.value = {}
         return
       }
@@ -24,7 +25,7 @@ export function useArticle() {
         noticeId: String(data.id),
         noticeTitle: String(data.subject ?? ''),
         behaviourType: '4',
-      })
+      }, () => {})
     })
   }
 

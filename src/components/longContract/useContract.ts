@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { getInfo, type ContractRecord } from '@/api/longContract'
 import { showLoading } from '@/platform/feedback'
+import { succeeded } from '@/utils/reply'
 
 export function useContract() {
   const contract = ref<ContractRecord | null>(null)
@@ -12,7 +13,7 @@ export function useContract() {
       { id },
       (res) => {
         close()
-        if (res.data?.success === true && res.data.data) contract.value = res.data.data
+        if (succeeded(res) && res.data.data) contract.value = res.data.data
       },
       close,
     )

@@ -10,7 +10,7 @@ const backend = vi.hoisted(() => ({
 }))
 
 vi.mock('@/api/personalDetection', () => ({
-  getList: vi.fn((_p, cb: (res: unknown) => void) => cb(backend.listOk ? answer(backend.plans) : answer(null, false, '服务异常'))),
+  getDetectionPlans: vi.fn((_p, cb: (res: unknown) => void) => cb(backend.listOk ? answer(backend.plans) : answer(null, false, '服务异常'))),
   update: vi.fn((p: unknown, cb: (res: unknown) => void, fail: () => void) => {
     backend.updates.push(p)
     const r = backend.replies.shift() ?? 'ok'

@@ -10,9 +10,9 @@ const reply = (name: string, cb: (res: unknown) => void) => {
 
 vi.mock('@/api/login', () => ({
   codeCheck: vi.fn((_p, cb) => reply('codeCheck', cb)),
-  verificationPhone: vi.fn((_p, _h, cb) => reply('verificationPhone', cb)),
-  sendNote: vi.fn((_p, _h, cb) => reply('sendNote', cb)),
-  validateMessage: vi.fn((_p, _h, cb) => reply('validateMessage', cb)),
+  verificationPhone: vi.fn((_p, cb) => reply('verificationPhone', cb)),
+  sendNote: vi.fn((_p, cb) => reply('sendNote', cb)),
+  validateMessage: vi.fn((_p, cb) => reply('validateMessage', cb)),
   register: vi.fn((_p, cb) => reply('register', cb)),
 }))
 vi.mock('@/api/dict', () => ({

@@ -22,9 +22,9 @@ vi.mock('@/api/dashboard', () => {
   const track = (list: Pending[]) => (params: any, cb: (res: unknown) => void) =>
     list.push({ params: { ...params }, reply: (data, success = true) => cb(answer(data, success)) })
   return {
-    getList: track(sent.ranking),
+    getStoreRanking: track(sent.ranking),
     getDataList: track(sent.board),
-    treeData: (cb: (res: unknown) => void) => track(sent.tree)({}, cb),
+    treeData: track(sent.tree),
   }
 })
 

@@ -12,7 +12,7 @@ const getBaseUserInfo = vi.fn((_: unknown, cb: (res: unknown) => void) =>
 )
 vi.mock('@/api/user', () => ({
   getBaseUserInfo: (...a: [unknown, (res: unknown) => void]) => getBaseUserInfo(...a),
-  getPostList: (cb: (res: unknown) => void) =>
+  getPostList: (_p: unknown, cb: (res: unknown) => void) =>
     cb({ statusCode: 200, header: {}, data: { code: 200, success: true, msg: '', data: [{ postName: '店长' }, { postName: '店职员' }] } }),
   LogOut: vi.fn(),
   savePhoto: vi.fn(),

@@ -24,7 +24,7 @@ const GROUPS = [
 ]
 
 function open(query: Record<string, string>, waitTotal: number | null) {
-  api.templates.mockImplementation((cb) => cb(answer({ code: 200, success: true, msg: '', data: GROUPS })))
+  api.templates.mockImplementation((_p, cb) => cb(answer({ code: 200, success: true, msg: '', data: GROUPS })))
   api.count.mockImplementation((_p, cb) =>
     cb(
       answer(

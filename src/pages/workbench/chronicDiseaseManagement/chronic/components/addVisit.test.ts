@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const replies = vi.hoisted(() => ({ save: null as unknown, detail: null as unknown }))
 vi.mock('@/api/filing', () => ({
   addVisit: vi.fn((_p, cb) => cb({ data: replies.save })),
-  getVisitInfo: vi.fn((_id, cb) => cb({ data: replies.detail })),
+  getVisitInfo: vi.fn((_p, cb) => cb({ data: replies.detail })),
 }))
 vi.mock('@/api/dict', async (orig) => ({
   ...(await orig<typeof import('@/api/dict')>()),
@@ -120,7 +120,7 @@ describe('visit form', () => {
     }
     const { wrapper } = mountPage(AddVisit, ROUTE, { filingId: '1950000000000000001', id: '9' }, { global: { stubs: { ToIndexBtn: true } } })
     await settle()
-    expect(getVisitInfo).toHaveBeenCalledWith('9', expect.any(Function))
+    expect(getVisitInfo).toHaveBeenCalledWith({ id: '9' }, expect.any(Function))
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '修改回访' })
     expect(wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('2026-03-01 10:20')
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('血压平稳')
