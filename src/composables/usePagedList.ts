@@ -5,6 +5,7 @@ import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, watch, type
 import { showToast } from '@/platform/feedback'
 import { usePage } from '@/shell/hooks'
 import { NETWORK_ERROR_TEXT, type Callback, type PagedResult, type Response } from '@/utils/request'
+import { succeeded } from '@/utils/reply'
 
 export type PagingStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -80,7 +81,7 @@ export function usePagedList<T>(opts: UsePagedListOptions<T>) {
   let ticket = 0
   /** a page that failed and is asked again by the next `next()` */
   let retry: number | null = null
-  const accepted = opts.accepted ?? ((res: Response<any>) => res.data?.success === true)
+  const accepted = opts.accepted ?? ((res: Response<any>) => succeeded(res))
   const fills = opts.fillScreen ?? !opts.trigger
 
   function load(page: number): void {
