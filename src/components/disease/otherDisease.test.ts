@@ -208,6 +208,8 @@ describe('other-disease form', () => {
     expect(value(again.wrapper, '疾病名称')).toBe('')
     await save(again.wrapper)
     expect(toastTitles().at(-1)).toBe('请选择疾病名称')
+    // the first form's save goes back after its toast; that happens within this test
+    await vi.waitFor(() => expect(mocks.back).toHaveBeenCalledTimes(1))
   })
 
   it('shows a refused save\'s msg and keeps the form', async () => {
