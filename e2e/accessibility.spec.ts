@@ -94,7 +94,9 @@ const QUERIES: Record<string, string> = {
 /** Pages that hand over to another at once: the page that is then on top is checked. */
 const LANDS_ON: Record<string, string> = { 'pages/defaultPage': 'pages/home/index' }
 
-const isLoginPage = (path: string) => path.startsWith('pages/login/') && path !== 'pages/login/editpassword'
+/** The pages a clerk sees before signing in; the rest of pages/login/ need a session. */
+const SIGNED_OUT = new Set(['pages/login/login', 'pages/login/loginQy', 'pages/login/register', 'pages/login/forgetpassword'])
+const isLoginPage = (path: string) => SIGNED_OUT.has(path)
 
 interface Finding {
   page: string

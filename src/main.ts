@@ -12,11 +12,14 @@ import { installBridge } from './platform/bridge-setup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
 import { rememberBleDemo } from './platform/bleFlag'
+import { installDialogNames, installPickerKeys } from './vantSetup'
 
 initSettings()
 setPageLoader(loadPage)
 installBridge(window.location.href)
 rememberBleDemo(window.location.href)
+installPickerKeys()
+installDialogNames()
 
 const app = createApp(App)
 app.use(createPinia())

@@ -1,6 +1,12 @@
 // Backend HTML and outside addresses, made safe to show.
 import DOMPurify from 'dompurify'
 
+// A picture of an article carries no description from the backend: a screen reader passes
+// over it instead of reading out its address.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 /** Article HTML with its text, formatting, pictures and links, and nothing that runs. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
