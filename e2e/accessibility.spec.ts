@@ -9,19 +9,21 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const WANG = '1900000000000000001' // 王秀英, with chronic files
 const LI = '1900000000000000002' // 李志强, data on every member page
+const RICH = '1900000000000000020' // 罗浩然, points enough for the mall and exchanges
 const FILE = '1950000000000000001' // 王秀英's chronic file
 const CONTRACT = '1970000000000000001'
 const PRESSURE = '1960000000000000001'
 const CHRONIC = 'pages/workbench/chronicDiseaseManagement'
+const UPKEEP = '2280000000000000004' // an upkeep task: 沉睡会员唤醒
 
 /** Query of each page that needs one to show its record; pages left out open bare. */
 const QUERIES: Record<string, string> = {
   'pages/home/swiperPage': `jumpUrl=${encodeURIComponent('https://www.example.com/member-day?from=app&store=XL0101')}`,
   'pages/home/swiperContext': `configContext=${encodeURIComponent('<p><strong>秋冬慢病关爱行动</strong></p><p>到店免费测血压。</p>')}`,
   'pages/notice/info': 'id=1780000000000000001',
-  'pages/shopIntegral/productDeatils': `productId=2800000000000000001&id=2810000000000000001&memberId=${LI}`,
-  'pages/shop/changeList': `memberId=${LI}`,
-  'pages/shop/yesOrder': `memberId=${LI}`,
+  'pages/shopIntegral/productDeatils': `productId=2800000000000000001&id=2810000000000000001&memberId=${RICH}`,
+  'pages/shop/changeList': `memberId=${RICH}`,
+  'pages/shop/yesOrder': `memberId=${RICH}`,
   'pages/shop/orderInfo': 'id=2900000000000000004',
   'pages/home/voucherDetail': 'id=3100000000000000001',
   'pages/member/horizontalCode': 'id=3100000000000000001',
@@ -32,13 +34,13 @@ const QUERIES: Record<string, string> = {
   'pages/workbench/testingModule/dataDetection/blueTooth/blueTooth': `filingId=${FILE}&itemId=${PRESSURE}&testingCode=JCMC01&memberId=${WANG}`,
   'pages/blueTooth/index': `filingId=${FILE}&itemId=${PRESSURE}&testingCode=JCMC01&memberId=${WANG}`,
   'pages/blueTooth/linkPage': `memberId=${WANG}`,
-  [`${CHRONIC}/chronic/patientFiles`]: 'status=1&patientPhone=13557160000',
-  [`${CHRONIC}/chronic/memberList`]: 'patientPhone=13657170073',
+  [`${CHRONIC}/chronic/patientFiles`]: `status=1&memberId=${WANG}`,
+  [`${CHRONIC}/chronic/memberList`]: `memberId=${LI}`,
   [`${CHRONIC}/chronic/chronicDetails`]: `filingId=${FILE}&currentId=0`,
   [`${CHRONIC}/medicationModel/medicationList`]: `filingId=${FILE}&memberId=${WANG}`,
   [`${CHRONIC}/medicationModel/add`]: `filingId=${FILE}&memberId=${WANG}`,
   [`${CHRONIC}/medicationModel/choiceOfDrugs`]: `diseaseId=&memberId=${WANG}`,
-  [`${CHRONIC}/diseaseModel/detail`]: `filingId=${FILE}`,
+  [`${CHRONIC}/diseaseModel/detail`]: `filingId=${FILE}&type=edit`,
   [`${CHRONIC}/diseaseModel/other`]: `filingId=${FILE}&type=add`,
   [`${CHRONIC}/diseaseModel/disall`]: `filingId=${FILE}`,
   [`${CHRONIC}/diseaseModel/choose`]: `filingId=${FILE}`,
@@ -67,12 +69,12 @@ const QUERIES: Record<string, string> = {
   'pages/member/serviceRequest/serviceIndex': `memberID=${WANG}`,
   'pages/member/serviceRequest/addservice': 'srid=FWFWLX01',
   'pages/member/serviceRequest/drugSearchDatails': 'code=2230000000000000001',
-  'pages/home/taskListModel/components/readyList': 'id=&maintainCategories=WXRWFL02',
-  'pages/home/taskListModel/components/waitList': 'id=&maintainCategories=WXRWFL02',
-  'pages/home/taskListModel/expireList': 'id=&name=维系任务',
-  'pages/home/taskListModel/taskListMenberList': 'id=&maintainCategories=WXRWFL02&name=维系任务',
+  'pages/home/taskListModel/components/readyList': `id=${UPKEEP}&maintainCategories=WXRWFL02`,
+  'pages/home/taskListModel/components/waitList': `id=${UPKEEP}&maintainCategories=WXRWFL02`,
+  'pages/home/taskListModel/expireList': `id=${UPKEEP}&name=沉睡会员唤醒`,
+  'pages/home/taskListModel/taskListMenberList': `id=${UPKEEP}&maintainCategories=WXRWFL02&name=沉睡会员唤醒`,
   'pages/home/taskListModel/taskList': 'maintainCategories=WXRWFL02&name=维系任务',
-  'pages/home/taskListModel/selectPersonnel': 'maintainCategories=WXRWFL02&maintainId=&createUser=',
+  'pages/home/taskListModel/selectPersonnel': `maintainCategories=WXRWFL02&maintainId=${UPKEEP}&createUser=`,
   'pages/activity/info': 'id=2500000000000000001',
   'pages/member/smsTemplate/index': `id=${WANG}&name=会员列表&memberMobile=13557160000`,
   'pages/member/giftCard': `memberId=${LI}`,
@@ -89,6 +91,7 @@ const QUERIES: Record<string, string> = {
   'pages/longContract/valetEntry': `contractId=${CONTRACT}`,
   'pages/longContract/groupUser': 'mobile=13657170073',
   'pages/longContract/myContractCoupon': `contractId=${CONTRACT}&memberId=${LI}`,
+  'pages/chat/chat': 'username=kh_lizhiqiang',
 }
 
 /** Pages that hand over to another at once: the page that is then on top is checked. */
@@ -139,12 +142,17 @@ async function check(page: Page, open: Set<unknown>, path: string): Promise<Find
     .map((v: { id: string; impact: string; targets: string[] }) => ({ page: path, rule: v.id, impact: v.impact, targets: v.targets.slice(0, 3) }))
 }
 
-async function sweep(page: Page, paths: string[]): Promise<Finding[]> {
+/** axe-core in every document the page opens, and a count of the requests still open. */
+async function prepare(page: Page): Promise<Set<unknown>> {
   const open = new Set<unknown>()
   page.on('request', (r) => open.add(r))
   page.on('requestfinished', (r) => open.delete(r))
   page.on('requestfailed', (r) => open.delete(r))
-  await page.addScriptTag({ path: AXE })
+  await page.addInitScript({ path: AXE })
+  return open
+}
+
+async function sweep(page: Page, open: Set<unknown>, paths: string[]): Promise<Finding[]> {
   const findings: Finding[] = []
   for (const path of paths) findings.push(...(await check(page, open, path)))
   return findings
@@ -157,16 +165,18 @@ function report(findings: Finding[]): string {
 test.beforeEach(resetBackend)
 
 test('the login pages, signed out, have no serious or critical accessibility fault', async ({ page }) => {
+  const open = await prepare(page)
   await page.goto('/#/pages/login/login')
   await expect(page.locator('.page[data-route="pages/login/login"]')).toBeVisible()
-  const findings = await sweep(page, pageRows.map((r) => r.path).filter(isLoginPage))
+  const findings = await sweep(page, open, pageRows.map((r) => r.path).filter(isLoginPage))
   expect(findings, report(findings)).toEqual([])
 })
 
 test('every other page, signed in as a store manager, has no serious or critical accessibility fault', async ({ page }) => {
   test.setTimeout(240_000)
+  const open = await prepare(page)
   await signIn(page, 'wangli', 'pages/home/index')
   await expect(page.locator('.page[data-route="pages/home/index"]')).toBeVisible()
-  const findings = await sweep(page, pageRows.map((r) => r.path).filter((p) => !isLoginPage(p)))
+  const findings = await sweep(page, open, pageRows.map((r) => r.path).filter((p) => !isLoginPage(p)))
   expect(findings, report(findings)).toEqual([])
 })

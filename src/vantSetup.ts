@@ -18,11 +18,15 @@ export function installPickerKeys(): void {
   })
 }
 
-const TITLES = '.van-picker__title, .van-action-sheet__header, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, h1, h2, h3'
+// a toast is named by its message
+const TITLES = '.van-picker__title, .van-action-sheet__header, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, .van-toast__text, h1, h2, h3'
 let titles = 0
 
 function nameDialogs(): void {
-  for (const dialog of document.querySelectorAll<HTMLElement>('.van-popup[role="dialog"]:not([aria-label]):not([aria-labelledby])')) {
+  for (const dialog of document.querySelectorAll<HTMLElement>('.van-popup[role="dialog"]:not([aria-label])')) {
+    // a toast shown again redraws its message, and the old name goes with it
+    const named = dialog.getAttribute('aria-labelledby')
+    if (named && document.getElementById(named)?.textContent?.trim()) continue
     const title = dialog.querySelector<HTMLElement>(TITLES)
     if (!title?.textContent?.trim()) continue
     title.id ||= `dialog-title-${++titles}`
