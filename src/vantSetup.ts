@@ -19,7 +19,7 @@ export function installPickerKeys(): void {
 }
 
 // a toast is named by its message
-const TITLES = '.van-picker__title, .van-action-sheet__header, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, .van-toast__text, h1, h2, h3'
+const TITLES = '.van-picker__title, .van-action-sheet__header, .van-action-sheet__description, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, .van-toast__text, h1, h2, h3'
 let titles = 0
 
 function nameDialogs(): void {
