@@ -12,14 +12,13 @@ import { installBridge } from './platform/bridge-setup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
 import { rememberBleDemo } from './platform/bleFlag'
-import { installDialogNames, installPickerKeys } from './vantSetup'
+import { installVantAccessibility } from './vantSetup'
 
 initSettings()
 setPageLoader(loadPage)
 installBridge(window.location.href)
 rememberBleDemo(window.location.href)
-installPickerKeys()
-installDialogNames()
+installVantAccessibility()
 
 const app = createApp(App)
 app.use(createPinia())
