@@ -1,0 +1,89 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { ActionSheet, Field, Picker, Popup } from 'vant'
+import { installVantAccessibility } from './vantSetup'
+
+beforeAll(installVantAccessibility)
+
+async function settled(): Promise<void> {
+  await nextTick()
+  await new Promise((done) => requestAnimationFrame(() => done(null)))
+  await nextTick()
+}
+
+function show(template: string, setup: () => Record<string, unknown> = () => ({})) {
+  return mount(defineComponent({ components: { VanField: Field, VanPopup: Popup, VanPicker: Picker, VanActionSheet: ActionSheet }, setup, template }), {
+    attachTo: document.body,
+  })
+}
+
+const nameOf = (el: Element) =>
+  (el.getAttribute('aria-labelledby') ?? '')
+    .split(' ')
+    .map((id) => {
+      const ref = document.getElementById(id)
+      return ref instanceof HTMLInputElement ? ref.value : ref?.textContent?.trim()
+    })
+    .join(' ')
+
+describe('a field that opens a picker', () => {
+  it('is one button named by its label and value, pressed by Enter or space', async () => {
+    const taps = ref(0)
+    const sex = ref('女')
+    const w = show(`<van-field v-model="sex" label="性别" readonly is-link @click="taps++" />`, () => ({ taps, sex }))
+    await settled()
+    const cell = w.find('.van-field').element as HTMLElement
+    const input = w.find('input').element as HTMLInputElement
+    expect(cell.getAttribute('role')).toBe('button')
+    expect(input.tabIndex).toBe(-1)
+    expect(input.getAttribute('aria-hidden')).toBe('true')
+    expect(nameOf(cell)).toBe('性别 女')
+    sex.value = '男'
+    await settled()
+    expect(nameOf(cell)).toBe('性别 男')
+
+    for (const key of ['Enter', ' ', 'a']) cell.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    expect(taps.value).toBe(2)
+    w.unmount()
+  })
+
+  it('leaves a field that is typed into as Vant made it', async () => {
+    const w = show(`<van-field model-value="李志强" label="姓名" />`)
+    await settled()
+    expect(w.find('input').attributes('aria-hidden')).toBeUndefined()
+    expect(w.find('.van-field').attributes('aria-labelledby')).toBeUndefined()
+    w.unmount()
+  })
+})
+
+describe('a pop-up without a name of its own', () => {
+  it.each([
+    ['a picker sheet, by its title', `<van-popup :show="true"><van-picker title="疾病分类" :columns="[{ text: '高血压', value: '1' }]" /></van-popup>`, '疾病分类'],
+    ['an action sheet, by its description', `<van-action-sheet :show="true" description="请选择" :actions="[{ name: '拍照' }]" />`, '请选择'],
+    ['a pop-up with a heading', `<van-popup :show="true"><h3>高血压</h3><p>头晕</p></van-popup>`, '高血压'],
+  ])('is named: %s', async (_, template, name) => {
+    const w = show(template)
+    await settled()
+    const dialog = document.querySelector('.van-popup[role="dialog"]')!
+    expect(nameOf(dialog)).toBe(name)
+    w.unmount()
+  })
+
+  it('keeps a name given to it', async () => {
+    const w = show(`<van-popup :show="true" aria-label="提货码"><h3>请出示</h3></van-popup>`)
+    await settled()
+    expect(document.querySelector('.van-popup')!.hasAttribute('aria-labelledby')).toBe(false)
+    w.unmount()
+  })
+
+  it('is named again when its titled content is drawn anew', async () => {
+    const text = ref('加载中')
+    const w = show(`<van-popup :show="true"><h3 :key="text">{{ text }}</h3></van-popup>`, () => ({ text }))
+    await settled()
+    text.value = '档案id不能为空'
+    await settled()
+    expect(nameOf(document.querySelector('.van-popup')!)).toBe('档案id不能为空')
+    w.unmount()
+  })
+})
