@@ -28,31 +28,32 @@ const nameOf = (el: Element) =>
     .join(' ')
 
 describe('a field that opens a picker', () => {
-  it('is one button named by its label and value, pressed by Enter or space', async () => {
+  it('is one control, its read-only input, which keeps the focus and opens on Enter or space', async () => {
     const taps = ref(0)
-    const sex = ref('女')
-    const w = show(`<van-field v-model="sex" label="性别" readonly is-link @click="taps++" />`, () => ({ taps, sex }))
+    const w = show(`<van-field model-value="女" label="性别" readonly is-link @click="taps++" />`, () => ({ taps }))
     await settled()
     const cell = w.find('.van-field').element as HTMLElement
     const input = w.find('input').element as HTMLInputElement
-    expect(cell.getAttribute('role')).toBe('button')
-    expect(input.tabIndex).toBe(-1)
-    expect(input.getAttribute('aria-hidden')).toBe('true')
-    expect(nameOf(cell)).toBe('性别 女')
-    sex.value = '男'
-    await settled()
-    expect(nameOf(cell)).toBe('性别 男')
+    expect(cell.hasAttribute('role')).toBe(false)
+    expect(cell.hasAttribute('tabindex')).toBe(false)
+    expect(nameOf(input)).toBe('性别')
+    expect(input.value).toBe('女')
 
-    for (const key of ['Enter', ' ', 'a']) cell.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    input.focus()
+    await settled()
+    expect(document.activeElement).toBe(input)
+    for (const key of ['Enter', ' ', 'a']) input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
     expect(taps.value).toBe(2)
     w.unmount()
   })
 
-  it('leaves a field that is typed into as Vant made it', async () => {
-    const w = show(`<van-field model-value="李志强" label="姓名" />`)
+  it('leaves a field that is typed into, and a cell that is only a button, as Vant made them', async () => {
+    const w = show(`<div><van-field model-value="李志强" label="姓名" /><van-field label="档案详情" is-link /></div>`)
     await settled()
-    expect(w.find('input').attributes('aria-hidden')).toBeUndefined()
-    expect(w.find('.van-field').attributes('aria-labelledby')).toBeUndefined()
+    const [typed, button] = w.findAll('.van-field')
+    expect(typed.attributes('role')).toBeUndefined()
+    expect(typed.find('input').attributes('readonly')).toBeUndefined()
+    expect(button.attributes('role')).toBe('button')
     w.unmount()
   })
 })

@@ -1,17 +1,19 @@
 // How the client uses Vant's pop-ups and picker fields, set once for every page.
 
-// A field that opens a picker is one control: Vant draws it as a button (the cell) round a
-// read-only input. The input leaves the tab order and the accessibility tree, and the button
-// is named by the field's label and the input's value, so it reads "性别 女".
+// A field that opens a picker is one control: its read-only input, named by the label and
+// holding the chosen value. Vant also makes the cell round it a button, a control wrapped
+// round another; the cell keeps its look and its tap, and gives up the button's role.
+const PICKER_CELL = '.van-field.van-cell--clickable'
+
+function isPickerInput(target: EventTarget | null): target is HTMLInputElement {
+  return target instanceof HTMLInputElement && target.readOnly && !!target.closest(PICKER_CELL)
+}
+
 function joinPickerFields(): void {
-  for (const cell of document.querySelectorAll<HTMLElement>('.van-field.van-cell--clickable:not([data-picker-field])')) {
-    const input = cell.querySelector<HTMLInputElement>('input[readonly]')
-    if (!input?.id) continue
-    cell.dataset.pickerField = ''
-    input.tabIndex = -1
-    input.setAttribute('aria-hidden', 'true')
-    const label = input.getAttribute('aria-labelledby')
-    cell.setAttribute('aria-labelledby', label && document.getElementById(label) ? `${label} ${input.id}` : input.id)
+  for (const cell of document.querySelectorAll<HTMLElement>(`${PICKER_CELL}[role="button"]`)) {
+    if (!cell.querySelector('input[readonly]')) continue
+    cell.removeAttribute('role')
+    cell.removeAttribute('tabindex')
   }
 }
 
@@ -46,12 +48,12 @@ export function installVantAccessibility(): void {
     })
   }).observe(document.body, { childList: true, subtree: true })
 
-  // Vant's clickable cells are buttons to a screen reader; Enter and space press them, as a tap does.
+  // Vant takes the focus away from a read-only input at once; a picker field keeps it, so a
+  // keyboard reaches the field, and Enter or space opens its picker as a tap does.
+  document.addEventListener('focus', (event) => isPickerInput(event.target) && event.stopPropagation(), true)
   document.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return
-    const cell = event.target
-    if (!(cell instanceof HTMLElement) || !cell.matches('.van-cell--clickable[role="button"]')) return
+    if ((event.key !== 'Enter' && event.key !== ' ') || !isPickerInput(event.target)) return
     event.preventDefault()
-    cell.click()
+    event.target.click()
   })
 }
