@@ -1,7 +1,7 @@
 // Every page of the client with its window options. Page files live at src/<path>.vue
 // and are loaded when first opened.
 
-/** none: the page draws its own top area; green: the gradient bar; solid: flat #19BE6B; default: the window default. */
+/** none: the page draws its own top area; green: the gradient bar; solid: a flat green; default: the window default. */
 export type TitleBarKind = 'none' | 'green' | 'solid' | 'default'
 
 export interface TitleButton {

@@ -70,6 +70,17 @@ describe('a tab strip used as a switch', () => {
     expect(alone.hasAttribute('aria-controls')).toBe(false)
   })
 
+  it('leaves the role of a box below that has one', async () => {
+    const { tabs } = strip(`<div>
+      <van-tabs v-tab-switch><van-tab title="服务" /><van-tab title="预约" /></van-tabs>
+      <div class="feed" role="feed"><article>单</article></div>
+    </div>`)
+    await settled()
+    const feed = document.querySelector('.feed')!
+    expect(feed.getAttribute('role')).toBe('feed')
+    expect(tabs()[0].getAttribute('aria-controls')).toBe(feed.id)
+  })
+
   it('leaves tabs that render their own panels as Vant made them', async () => {
     const { tabs } = strip(`<div>
       <van-tabs v-tab-switch><van-tab title="服务列表">甲</van-tab><van-tab title="找药记录">乙</van-tab></van-tabs>

@@ -28,10 +28,12 @@ function link(strip: HTMLElement, selector: string | undefined): void {
     if (named !== panel.id) tab.setAttribute('aria-controls', panel.id)
     pointed = true
   }
-  // A list or table keeps its own role; only a plain box becomes the tab panel.
+  // A list, a table or a feed keeps its own role; only a plain box becomes the tab panel.
   if (!panel || !pointed || !PLAIN.has(panel.tagName)) return
+  const role = panel.getAttribute('role')
+  if (role && role !== 'tabpanel') return
   const chosen = tabs.find((t) => t.getAttribute('aria-selected') === 'true')
-  if (panel.getAttribute('role') !== 'tabpanel') panel.setAttribute('role', 'tabpanel')
+  if (!role) panel.setAttribute('role', 'tabpanel')
   if (chosen?.id && panel.getAttribute('aria-labelledby') !== chosen.id) panel.setAttribute('aria-labelledby', chosen.id)
 }
 
