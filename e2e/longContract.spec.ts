@@ -112,7 +112,7 @@ test('enrolled members with search and call, and the figures of each period', as
   await topPage(page).getByRole('button', { name: '入组用户管理' }).click()
   const group = topPage(page)
   await expect(group.locator('.member')).toHaveCount(5)
-  await group.getByRole('button', { name: '13657170073拨打电话' }).first().click()
+  await group.getByRole('button', { name: /^13657170073\s*拨打电话$/ }).first().click()
   await expect.poll(() => calls).toContain('tel:13657170073')
   // A member without a mobile number cannot be called.
   await group.getByRole('button', { name: '拨打电话', exact: true }).click()

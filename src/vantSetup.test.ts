@@ -71,6 +71,15 @@ describe('a pop-up without a name of its own', () => {
     w.unmount()
   })
 
+  it('is a message, not a dialog, when it is a toast', async () => {
+    const w = show(`<van-popup :show="true" class="van-toast"><div class="van-toast__text">保存成功</div></van-popup>`)
+    await settled()
+    const toast = document.querySelector('.van-toast')!
+    expect(toast.getAttribute('role')).toBe('status')
+    expect(toast.textContent).toBe('保存成功')
+    w.unmount()
+  })
+
   it('keeps a name given to it', async () => {
     const w = show(`<van-popup :show="true" aria-label="提货码"><h3>请出示</h3></van-popup>`)
     await settled()

@@ -17,16 +17,16 @@ function joinPickerFields(): void {
   }
 }
 
-// a toast is named by its message
-const TITLES =
-  '.van-picker__title, .van-action-sheet__header, .van-action-sheet__description, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, .van-toast__text, h1, h2, h3'
+const TITLES = '.van-picker__title, .van-action-sheet__header, .van-action-sheet__description, .van-dialog__header, .van-calendar__header-title, .van-cascader__title, h1, h2, h3'
 let titles = 0
 
 // A pop-up, action sheet or picker sheet opened without a name of its own is named by the
-// title it shows, as Vant's dialog already is.
+// title it shows, as Vant's dialog already is. A toast is no dialog but a message, read out
+// as it shows.
 function nameDialogs(): void {
+  for (const toast of document.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]')) toast.setAttribute('role', 'status')
   for (const dialog of document.querySelectorAll<HTMLElement>('.van-popup[role="dialog"]:not([aria-label])')) {
-    // a toast shown again redraws its message, and the old name goes with it
+    // a pop-up whose titled content is drawn anew loses the old name with it
     const named = dialog.getAttribute('aria-labelledby')
     if (named && document.getElementById(named)?.textContent?.trim()) continue
     const title = dialog.querySelector<HTMLElement>(TITLES)
