@@ -36,7 +36,7 @@ test('the module home: figures, own search records, and a number looked up for e
   await expect(page).toHaveTitle('慢病管理')
   const home = topPage(page)
   await expect(home.getByRole('button', { name: '档案列表(28)' })).toBeVisible()
-  await expect(home.getByRole('button', { name: /^当日 [1-9]/ })).toBeVisible()
+  await expect(home.getByRole('button', { name: /^[1-9]\d*\s*当日$/ })).toBeVisible()
   // twelve search records: a page of ten, then the rest at the end
   const records = home.locator('li.chronic-home__record')
   await expect(records).toHaveCount(10)

@@ -43,7 +43,7 @@ test('contracts by disease, a contract with its tiers and all its coupons', asyn
   await expect(home.getByText('该分类下暂无长合约！')).toBeVisible()
 
   await home.getByRole('tab', { name: '高血压' }).click()
-  await home.getByRole('button', { name: '打开长合约氨氯地平片长期服用计划' }).click()
+  await home.getByRole('button', { name: /^氨氯地平片长期服用计划/ }).click()
   const info = topPage(page)
   await expect(info.getByRole('heading', { name: '氨氯地平片长期服用计划' })).toBeVisible()
   await expect(info.getByText('苯磺酸氨氯地平片', { exact: true })).toBeVisible()
@@ -66,7 +66,7 @@ test('contracts by disease, a contract with its tiers and all its coupons', asyn
 
 test('valet enrolment by mobile and by card number; a search without a match clears the choice; a refusal leads to the coupons', async ({ page }) => {
   await signIn(page, 'wangli', 'pages/longContract/index')
-  await topPage(page).getByRole('button', { name: '打开长合约缬沙坦胶囊季度合约' }).click()
+  await topPage(page).getByRole('button', { name: /^缬沙坦胶囊季度合约/ }).click()
   await topPage(page).getByRole('button', { name: '代客入组' }).click()
   const entry = topPage(page)
   const field = entry.getByRole('searchbox', { name: '查询会员手机号/会员卡号' })
@@ -112,7 +112,7 @@ test('enrolled members with search and call, and the figures of each period', as
   await topPage(page).getByRole('button', { name: '入组用户管理' }).click()
   const group = topPage(page)
   await expect(group.locator('.member')).toHaveCount(5)
-  await group.getByRole('button', { name: '拨打电话13657170073' }).first().click()
+  await group.getByRole('button', { name: /^13657170073\s*拨打电话$/ }).first().click()
   await expect.poll(() => calls).toContain('tel:13657170073')
   // A member without a mobile number cannot be called.
   await group.getByRole('button', { name: '拨打电话', exact: true }).click()

@@ -63,8 +63,8 @@ test('a clerk without a WeCom contact code is told so', async ({ page }) => {
 test('chat with a customer: history, a text and its reply, a picture; another clerk sees none of it', async ({ page }) => {
   await signIn(page, 'wangli', 'pages/chat/index')
   const list = topPage(page)
-  await expect(list.getByRole('button', { name: '打开与王秀英的会话' })).toBeVisible()
-  await list.getByRole('button', { name: '打开与李志强的会话' }).click()
+  await expect(list.getByRole('button', { name: /^王秀英/ })).toBeVisible()
+  await list.getByRole('button', { name: /^李志强/ }).click()
   await expect(page.getByRole('heading', { name: '李志强' })).toBeVisible()
 
   const chat = topPage(page)
@@ -100,7 +100,7 @@ test('chat with a customer: history, a text and its reply, a picture; another cl
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   await openInApp(page, 'pages/chat/index')
-  await topPage(page).getByRole('button', { name: '打开与李志强的会话' }).click()
+  await topPage(page).getByRole('button', { name: /^李志强/ }).click()
   const other = topPage(page).getByRole('log', { name: '聊天记录' })
   await expect(other.getByText('你好，我的降压药快吃完了，店里有货吗？')).toBeVisible()
   await expect(other.getByText('明天上午到店取药可以吗')).toHaveCount(0)

@@ -12,6 +12,7 @@ import { setUpPlatform } from './flows/platformSetup'
 import { getText } from './platform/storage'
 import { preloadFeedback } from './platform/feedback'
 import { rememberBleDemo } from './platform/bleFlag'
+import { installVantAccessibility } from './vantSetup'
 
 // The tenant stored at start stays the settings' tenant until the next start.
 initSettings({ tenantId: getText('tenantId') })
@@ -19,6 +20,7 @@ setPageLoader(loadPage)
 setUpPlatform(window.location.href)
 // The demo flags mean something only in a build that carries the stand-ins.
 if (import.meta.env.VITE_STAND_INS === '1') rememberBleDemo(window.location.href)
+installVantAccessibility()
 
 const app = createApp(App)
 app.use(createPinia())

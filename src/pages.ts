@@ -1,7 +1,7 @@
 // Every page of the client with its window options. Page files live at src/<path>.vue
 // and are loaded when first opened.
 
-/** none: the page draws its own top area; green: the gradient bar; solid: flat #19BE6B; default: the window default. */
+/** none: the page draws its own top area; green: the gradient bar; solid: a flat green; default: the window default. */
 export type TitleBarKind = 'none' | 'green' | 'solid' | 'default'
 
 export interface TitleButton {
@@ -68,7 +68,7 @@ export const pageRows: readonly PageRow[] = [
   { path: 'pages/workbench/chronicDiseaseManagement/chronic/allFiles', title: '慢病档案', titleBar: 'green', button: { icon: 'filter-o', size: 24, label: '筛选' }, bottomDistance: 50 },
   { path: 'pages/workbench/chronicDiseaseManagement/chronic/patientFiles', title: '患者档案列表', titleBar: 'green' },
   { path: 'pages/workbench/chronicDiseaseManagement/chronic/memberList', title: '会员列表', titleBar: 'green' },
-  { path: 'pages/workbench/chronicDiseaseManagement/chronic/chronicDetails', title: '患者详情', titleBar: 'green', barColor: '#34B55A' },
+  { path: 'pages/workbench/chronicDiseaseManagement/chronic/chronicDetails', title: '患者详情', titleBar: 'green', barColor: 'var(--app-green)' },
   { path: 'pages/workbench/chronicDiseaseManagement/medicationModel/medicationList', title: '用药信息', titleBar: 'solid', button: { icon: 'plus', size: 22, color: '#FFFFFF', label: '添加用药信息' } },
   { path: 'pages/workbench/chronicDiseaseManagement/medicationModel/add', title: '添加用药信息', titleBar: 'solid' },
   { path: 'pages/workbench/chronicDiseaseManagement/medicationModel/choiceOfDrugs', title: '选择药品', titleBar: 'solid', bottomDistance: 20 },
@@ -179,7 +179,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#000000',
-  selectedColor: '#26A84B',
+  selectedColor: 'var(--app-green)',
   backgroundColor: '#FFFFFF',
   borderColor: '#EBEDEC',
   list: [

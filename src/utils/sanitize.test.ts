@@ -27,6 +27,11 @@ describe('article HTML', () => {
     expect(box.innerHTML).not.toContain('javascript:')
   })
 
+  it('leaves a picture without a description out of what a screen reader reads, and keeps a description', () => {
+    const box = parse('<img src="https://cdn.example.test/b.png"><img src="https://cdn.example.test/c.png" alt="药盒">')
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '药盒'])
+  })
+
   it('keeps the text, formatting, pictures and web links', () => {
     const box = parse(dirty)
     expect(box.querySelector('h2')?.textContent).toBe('用药提醒')

@@ -62,6 +62,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     if (style) el.setAttribute('style', style)
     else el.removeAttribute('style')
   }
+  // A picture of an article carries no description from the backend: a screen reader
+  // passes over it instead of reading out its address.
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   if (el.hasAttribute('href')) {
     // A link opens outside, never in place of the app, and only to a web address.
     if (isWebAddress(el.getAttribute('href'))) {

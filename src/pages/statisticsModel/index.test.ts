@@ -62,7 +62,7 @@ const body = () => document.body
 const text = () => body().textContent ?? ''
 function button(name: string): HTMLButtonElement {
   const b = [...body().querySelectorAll<HTMLButtonElement>('button')].find(
-    (x) => x.getAttribute('aria-label') === name || x.textContent?.trim() === name,
+    (x) => x.getAttribute('aria-label')?.split(' ')[0] === name || x.textContent?.trim() === name,
   )
   if (!b) throw new Error(`no button ${name}`)
   return b
