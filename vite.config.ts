@@ -24,7 +24,14 @@ export default defineConfig({
   plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' })],
   // No component of the client or of Vant is written in the options style.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Vant's child lists link through our cheaper copy of its useChildren (src/vantUse.ts).
+      { find: /^@vant\/use$/, replacement: fileURLToPath(new URL('./src/vantUse.ts', import.meta.url)) },
+      { find: /^@vant\/use-original$/, replacement: fileURLToPath(new URL('./node_modules/@vant/use/dist/index.esm.mjs', import.meta.url)) },
+    ],
+  },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
