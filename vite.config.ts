@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
+import type { Plugin } from 'vite'
 
 // Vant's components by their own paths, not through the package's index: through the index
 // the bundler ties every component that some page uses into the chunk the start loads.
@@ -19,9 +20,51 @@ const vantByPath: ComponentResolver = {
   },
 }
 
+// The page that follows the entry page is known from the stored session before any of our
+// code has loaded: a small script at the top of the page asks for that page's files at
+// once, beside the start's own code, instead of after it has run. The choice is the entry
+// page's: the home tab with a stored access token, the login page without; an address that
+// names a page of its own preloads nothing.
+function firstPagePreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const filesOf = (route: string) => {
+          const js = new Set<string>()
+          const styles = new Set<string>()
+          const walk = (name: string) => {
+            const chunk = chunks.find((c) => c.fileName === name)
+            if (!chunk || chunk.isEntry || js.has(name)) return
+            js.add(name)
+            for (const f of chunk.viteMetadata?.importedCss ?? []) styles.add(f)
+            chunk.imports.forEach(walk)
+          }
+          const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          if (page) walk(page.fileName)
+          const link = (rel: string) => (f: string) => `<link rel="${rel}" crossorigin href="${base}${f}">`
+          return [...[...styles].map(link('stylesheet')), ...[...js].map(link('modulepreload'))].join('')
+        }
+        const code = `(function(){try{if(location.hash.replace(/^#\\/?/,''))return;var t=localStorage.getItem('pelorin:accessToken');var v=t==null?'':JSON.parse(t);document.write(v!=null&&String(v)!==''?${JSON.stringify(filesOf('pages/home/index'))}:${JSON.stringify(filesOf('pages/login/login'))})}catch(e){}})()`
+        // Written where it stands, after the start's style sheet: the page's sheets follow it in
+        // the cascade, as when the page's loader adds them, and the first paint waits for them.
+        return html.replace('</head>', `  <script>${code}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // Only Vant's own components resolve automatically (with their styles); our code is imported by name.
-  plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' })],
+  plugins: [vue(), Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' }), firstPagePreload()],
   // No component of the client or of Vant is written in the options style.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -18,7 +18,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 const DEMO_PORT = process.env.DEMO_PORT ?? '8797'
 const CLIENT_PORT = Number(process.env.CLIENT_PORT ?? '4197')
 const BARE_PORT = CLIENT_PORT + 1
-const RUNS = 7
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const TARGET = { login: 1.3, home: 1.5, long: 2 }
 const LONG = 5000
 const API = `http://127.0.0.1:${DEMO_PORT}`

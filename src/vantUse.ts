@@ -5,11 +5,15 @@
 // interface and order and makes a link cheap: while the parent mounts, its children link in
 // document order and need no sort; a later link looks its place up in one map of the tree.
 import {
+  computed,
   getCurrentInstance,
+  inject,
   isVNode,
   onBeforeUnmount,
+  onUnmounted,
   provide,
   reactive,
+  ref,
   toRaw,
   type ComponentInternalInstance,
   type ComponentPublicInstance,
@@ -19,6 +23,10 @@ import {
 } from 'vue'
 
 export * from '@vant/use-original'
+// The original useParent reads a child's place from the reactive list, so every child that
+// links marks the places of all before it stale; ours read it again only when the order
+// changes (a sort or a child leaving), not when a child is added at the end.
+import { useParent as kitUseParent } from '@vant/use-original'
 
 type Child = ComponentInternalInstance
 
@@ -49,6 +57,7 @@ export function useChildren<Provide extends object = object>(key: InjectionKey<P
   // shift the rest through the reactive lists each time.
   let leaving = false
   onBeforeUnmount(() => (leaving = true))
+  const reordered = ref(0)
 
   function place(vnode: VNode, vnodes: () => VNode[]): number {
     const at = order.get(vnode)
@@ -72,6 +81,7 @@ export function useChildren<Provide extends object = object>(key: InjectionKey<P
     const sorted = [...raw].sort((a, b) => place(a.vnode, vnodes) - place(b.vnode, vnodes))
     internalChildren.splice(0, sorted.length, ...sorted)
     publicChildren.splice(0, sorted.length, ...sorted.map((c) => c.proxy!))
+    reordered.value++
   }
 
   const linkChildren = (value?: Provide) => {
@@ -86,9 +96,31 @@ export function useChildren<Provide extends object = object>(key: InjectionKey<P
       const [pub, internal] = leaving ? [toRaw(publicChildren), toRaw(internalChildren)] : [publicChildren, internalChildren]
       pub.splice(index, 1)
       internal.splice(index, 1)
+      if (!leaving) reordered.value++
     }
-    provide(key, Object.assign({ link, unlink, children: publicChildren, internalChildren }, value))
+    provide(key, Object.assign({ link, unlink, children: publicChildren, internalChildren, reordered }, value))
   }
 
   return { children: publicChildren, linkChildren }
+}
+
+interface Linked {
+  link: (child: Child) => void
+  unlink: (child: Child) => void
+  internalChildren: Child[]
+  reordered?: { value: number }
+}
+
+export function useParent<T>(key: InjectionKey<T> | string) {
+  const parent = inject(key, null) as (T & Linked) | null
+  if (!parent?.reordered) return kitUseParent(key as InjectionKey<T>)
+  const instance = getCurrentInstance()!
+  const { link, unlink, internalChildren, reordered } = parent
+  link(instance)
+  onUnmounted(() => unlink(instance))
+  const index = computed(() => {
+    void reordered.value
+    return toRaw(internalChildren).indexOf(instance)
+  })
+  return { parent, index }
 }
