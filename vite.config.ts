@@ -38,18 +38,24 @@ function firstPagePreload(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const filesOf = (route: string) => {
+        /** The files a chunk needs before it runs: its own and those it imports, less `known`. */
+        const graph = (start: string | undefined, known = new Set<string>()) => {
           const js = new Set<string>()
           const styles = new Set<string>()
           const walk = (name: string) => {
             const chunk = chunks.find((c) => c.fileName === name)
-            if (!chunk || chunk.isEntry || js.has(name)) return
+            if (!chunk || known.has(name) || js.has(name)) return
             js.add(name)
-            for (const f of chunk.viteMetadata?.importedCss ?? []) styles.add(f)
+            for (const f of chunk.viteMetadata?.importedCss ?? []) if (!known.has(f)) styles.add(f)
             chunk.imports.forEach(walk)
           }
-          const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
-          if (page) walk(page.fileName)
+          if (start) walk(start)
+          return { js, styles }
+        }
+        const entry = graph(chunks.find((c) => c.isEntry)?.fileName)
+        const started = new Set([...entry.js, ...entry.styles])
+        const filesOf = (route: string) => {
+          const { js, styles } = graph(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))?.fileName, started)
           const link = (rel: string) => (f: string) => `<link rel="${rel}" crossorigin href="${base}${f}">`
           return [...[...styles].map(link('stylesheet')), ...[...js].map(link('modulepreload'))].join('')
         }
@@ -77,7 +83,13 @@ export default defineConfig({
   },
   server: { host: '0.0.0.0', port: Number(process.env.CLIENT_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.CLIENT_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    // Small shared pieces (a kit helper, an API module) are copied into the pages that use
+    // them: each file a page waits for costs the start a request and a turn of the loader.
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 4096 } } } },
+  },
   test: {
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     environment: 'happy-dom',
