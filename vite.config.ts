@@ -86,9 +86,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,
-    // Small shared pieces (a kit helper, an API module) are copied into the pages that use
-    // them: each file a page waits for costs the start a request and a turn of the loader.
-    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 4096 } } } },
+    // Small shared pieces (a kit helper, an API module, a small kit component) are copied into
+    // the pages that use them: each file a page waits for costs the start a request and a turn
+    // of the module loader, more than the copy costs.
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 16384 } } } },
   },
   test: {
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
