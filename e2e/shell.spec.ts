@@ -65,3 +65,23 @@ test('an address typed with another page opens that page alone', async ({ page }
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/notice\/index$/)
 })
+
+test('the page asks for the files of the page the entry page goes on to, before the start has run', async ({ page }) => {
+  const preloaded = () =>
+    page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')!.replace(/^.*\/|-[\w-]+\.js$/g, '')))
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await preloaded()).toContain('login')
+  expect(await preloaded()).not.toContain('home')
+
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  expect(await preloaded()).toContain('home')
+  expect(await preloaded()).not.toContain('login')
+
+  // An address that names its own page leaves the choice to that page.
+  await page.goto('/#/pages/notice/index')
+  await page.reload()
+  await expect(page).toHaveTitle('通知公告')
+  expect(await preloaded()).not.toContain('home')
+})

@@ -1,8 +1,9 @@
 // npm run bench: builds the client and, in the same run, a bare Vue + Vant page with the
 // login's three fields; then, in Chromium with 4x CPU throttling, measures the median of 7
 // runs from navigation to the page shown: the login page and a signed-in start to the home
-// tab, each against the bare page, with the ratio. Also the JavaScript loaded before the
-// login page (gzip), the number of files it takes, and the largest page chunk.
+// tab, each against the bare page, with the ratio; and the home tab until its banners show
+// with 5,000 banners in the answer against 10. Also the JavaScript loaded before the login
+// page (gzip), the number of files it takes, and the largest page chunk.
 import { execSync, spawn } from 'node:child_process'
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -17,8 +18,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 const DEMO_PORT = process.env.DEMO_PORT ?? '8797'
 const CLIENT_PORT = Number(process.env.CLIENT_PORT ?? '4197')
 const BARE_PORT = CLIENT_PORT + 1
-const RUNS = 7
-const TARGET = { login: 1.3, home: 1.5 }
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const TARGET = { login: 1.3, home: 1.5, long: 2 }
+const LONG = 5000
 const API = `http://127.0.0.1:${DEMO_PORT}`
 const env = { ...process.env, DEMO_PORT, VITE_BASE_URL: API, VITE_WECOM_AUTHORIZE_URL: `${API}/demo/wecom/authorize`, VITE_STAND_INS: '1' }
 
@@ -91,7 +93,23 @@ async function session() {
     body: form,
   })
   const t = await res.json()
-  return { accessToken: t.access_token, userId: t.user_id, userName: t.user_name, deptId: t.dept_id, tenantId: t.tenant_id, post_id: t.post_id }
+  return {
+    credential,
+    stored: { accessToken: t.access_token, userId: t.user_id, userName: t.user_name, deptId: t.dept_id, tenantId: t.tenant_id, post_id: t.post_id },
+  }
+}
+
+/** The seed's banners repeated to `count`, each with its own title. */
+async function bannerAnswer({ credential, stored }, count) {
+  const res = await fetch(`${API}/paasconfig/list?configType=3`, { headers: { Authorization: credential, 'tavrin-Auth': `bearer ${stored.accessToken}` } })
+  const seed = (await res.json()).data.records
+  const records = Array.from({ length: count }, (_, i) => ({ ...seed[i % seed.length], configTitle: `${seed[i % seed.length].configTitle} ${i + 1}` }))
+  return { code: 200, success: true, msg: '操作成功', data: { records, total: count, size: count, current: 1, pages: 1 } }
+}
+
+/** The demo backend's test route: the next banner list answers `body`. */
+async function forceBanners(body) {
+  await fetch(`${API}/__test__/force`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/paasconfig/list', body }) })
 }
 
 const demo = spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], { env, stdio: 'ignore', detached: true })
@@ -99,10 +117,11 @@ const servers = [await serve(resolve('dist'), CLIENT_PORT), await serve(resolve(
 try {
   await waitFor(`${API}/oauth/captcha`)
   const keys = await session()
+  const banners = { short: await bannerAnswer(keys, 10), long: await bannerAnswer(keys, LONG) }
   const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync)
   const browser = await chromium.launch({ executablePath })
 
-  /** One cold start: ms from navigation to `selector` shown with text, and the scripts loaded. */
+  /** One cold start: ms from navigation to `selector` shown (with text, unless a picture), and the scripts loaded. */
   async function measure(port, selector, stored) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     if (stored) {
@@ -122,10 +141,10 @@ try {
     const shown = await page.waitForFunction(
       (sel) => {
         const el = document.querySelector(sel)
-        return el && el.getBoundingClientRect().height > 0 && el.textContent.trim() ? performance.now() : null
+        return el && el.getBoundingClientRect().height > 0 && (el.tagName === 'IMG' ? el.complete : el.textContent.trim()) ? performance.now() : null
       },
       selector,
-      { polling: 'raf', timeout: 30000 },
+      { polling: 'raf', timeout: 120000 },
     )
     const ms = await shown.jsonValue()
     await context.close()
@@ -133,7 +152,8 @@ try {
   }
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const times = { bare: [], login: [], home: [] }
+  const times = { bare: [], login: [], home: [], short: [], long: [] }
+  const bannerShown = '.page[data-route="pages/home/index"] .home__banners img'
   let loginFiles = []
   // Interleaved, so that a slow moment of the machine weighs on all three alike.
   for (let run = 0; run < RUNS; run++) {
@@ -141,7 +161,11 @@ try {
     const login = await measure(CLIENT_PORT, '.page[data-route="pages/login/login"]', null)
     times.login.push(login.ms)
     loginFiles = login.loaded
-    times.home.push((await measure(CLIENT_PORT, '.page[data-route="pages/home/index"] .clerk-header', keys)).ms)
+    times.home.push((await measure(CLIENT_PORT, '.page[data-route="pages/home/index"] .clerk-header', keys.stored)).ms)
+    for (const size of ['short', 'long']) {
+      await forceBanners(banners[size])
+      times[size].push((await measure(CLIENT_PORT, bannerShown, keys.stored)).ms)
+    }
   }
   await browser.close()
 
@@ -156,6 +180,10 @@ try {
     const ms = median(times[name])
     console.log(`  ${label}: ${ms.toFixed(0)} ms = ${(ms / bare).toFixed(2)} × the bare page   target ≤ ${TARGET[name]} ×`)
   }
+  const short = median(times.short)
+  const long = median(times.long)
+  console.log(`  home tab until its banners show, 10 banners: ${short.toFixed(0)} ms`)
+  console.log(`  the same with ${LONG} banners: ${long.toFixed(0)} ms = ${(long / short).toFixed(2)} × 10 banners   target ≤ ${TARGET.long} ×`)
 } finally {
   // The demo backend runs in its own process group, so its children stop with it.
   try {

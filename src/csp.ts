@@ -17,14 +17,17 @@ function originOf(address: string | undefined): string | null {
 
 const unique = (list: Array<string | null>) => [...new Set(list.filter((x): x is string => !!x))]
 
-/** The policy for the build settings `env` (the VITE_* variables). */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+/**
+ * The policy for the build settings `env` (the VITE_* variables); `scriptHashes` allow the
+ * page's own inline scripts, each by the hash of its text.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>, scriptHashes: string[] = []): string {
   const backend = originOf(env.VITE_BASE_URL)
   const chat = originOf(env.VITE_IM_URL)
   const wecom = originOf(env.VITE_WECOM_AUTHORIZE_URL)
   const directives: Record<string, Array<string | null>> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes],
     // Rich text keeps its colours and alignment in style attributes; the editor adds its own sheet.
     'style-src': ["'self'", "'unsafe-inline'"],
     // The backend's file store answers over plain http in the demo; stored pictures come from it.

@@ -25,3 +25,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The kit's own composables, under the name src/vantUse.ts imports them by.
+declare module '@vant/use-original' {
+  export * from '@vant/use'
+}

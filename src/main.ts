@@ -5,7 +5,8 @@ import './styles.css'
 import { initSettings } from './settings'
 import { onLaunch, onShow } from './startup'
 import { setPageLoader, reLaunch } from './shell/stack'
-import { loadPage, preloadPage } from './shell/registry'
+import { bundlePage, loadPage, preloadPage } from './shell/registry'
+import EntryPage from './pages/defaultPage.vue'
 import { installHistory, pageFromAddress } from './shell/history'
 import { ENTRY_PAGE } from './pages'
 import { setUpPlatform } from './flows/platformSetup'
@@ -16,6 +17,8 @@ import { installVantAccessibility } from './vantSetup'
 
 // The tenant stored at start stays the settings' tenant until the next start.
 initSettings({ tenantId: getText('tenantId') })
+// The entry page opens at every start and draws nothing: it comes with the start's own code.
+bundlePage(ENTRY_PAGE, EntryPage)
 setPageLoader(loadPage)
 setUpPlatform(window.location.href)
 // The demo flags mean something only in a build that carries the stand-ins.

@@ -9,6 +9,10 @@ const byRoute = new Map<string, () => Promise<{ default: Component }>>()
 for (const [file, load] of Object.entries(files)) {
   byRoute.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
 }
+/** A page whose code the start carries itself, so that opening it waits for no file. */
+export function bundlePage(route: string, page: Component): void {
+  byRoute.set(route, async () => ({ default: page }))
+}
 
 export function hasPageFile(route: string): boolean {
   return byRoute.has(route)
