@@ -122,5 +122,6 @@ test('the deployment build carries none of the stand-ins and its own security po
     .map((f) => readFileSync(`dist/assets/${f}`, 'utf8'))
     .join('\n')
   for (const mark of ['BP-DEMO-01', 'BG-DEMO-02', '/demo/pay/notify', 'demoWecom', '收到：']) expect(code).not.toContain(mark)
-  expect(readFileSync('dist/index.html', 'utf8')).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/)
+  // scripts from the app itself, and the page's one inline script by its hash
+  expect(readFileSync('dist/index.html', 'utf8')).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')?;/)
 })
