@@ -17,4 +17,14 @@ describe('the SMS code countdown', () => {
     vi.advanceTimersByTime(5000)
     expect(c.left.value).toBe(0)
   })
+
+  it('shows its own running text and stops when asked', () => {
+    const c = useCountdown({ seconds: 3, runningText: (left) => `${left}s后重新获取` })
+    c.start()
+    expect(c.text.value).toBe('3s后重新获取')
+    vi.advanceTimersByTime(1000)
+    c.stop()
+    vi.advanceTimersByTime(5000)
+    expect([c.left.value, c.text.value]).toEqual([2, '2s后重新获取'])
+  })
 })

@@ -5,6 +5,8 @@ export interface UseCountdownOptions {
   seconds?: number
   startText?: string
   endText?: string
+  /** the button's text while it runs, from the seconds left */
+  runningText?: (left: number) => string
 }
 
 export function useCountdown(opts: UseCountdownOptions = {}) {
@@ -33,7 +35,7 @@ export function useCountdown(opts: UseCountdownOptions = {}) {
 
   const running = computed(() => left.value > 0)
   const text = computed(() => {
-    if (running.value) return `${left.value}秒后重新获取`
+    if (running.value) return opts.runningText ? opts.runningText(left.value) : `${left.value}秒后重新获取`
     return started.value ? (opts.endText ?? '重新获取') : (opts.startText ?? '获取验证码')
   })
 

@@ -26,10 +26,6 @@ export function isBeforeToday(shown: string, now: string): boolean {
 }
 
 /** "YYYY-MM-DD HH:mm" from the picker's columns. */
-export function shownTime(date: string[], time: string[]): string {
-  return `${date.join('-')} ${time.join(':')}`
-}
-
 export function planToSave(plan: DetectionPlan, shown: string, editId: string): DetectionPlan {
   const out: DetectionPlan = { ...plan, inspectTime: `${shown}:00` }
   if (out.frequencyUnit === NO_PERIOD_UNIT) out.frequency = ''
