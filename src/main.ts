@@ -23,7 +23,8 @@ setPageLoader(loadPage)
 setUpPlatform(window.location.href)
 // The demo flags mean something only in a build that carries the stand-ins.
 if (import.meta.env.VITE_STAND_INS === '1') rememberBleDemo(window.location.href)
-installVantAccessibility()
+// The pop-ups and picker fields are patched once the first page has drawn, as it does without them.
+installVantAccessibility((watch) => setTimeout(watch, 1000))
 
 const app = createApp(App)
 app.use(createPinia())

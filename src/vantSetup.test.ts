@@ -1,10 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { ActionSheet, Field, Picker, Popup } from 'vant'
 import { installVantAccessibility } from './vantSetup'
 
-beforeAll(installVantAccessibility)
+// A field on the screen before the watch begins, as on the first page drawn at start.
+let early: VueWrapper
+let earlyRole: string | undefined
+beforeAll(async () => {
+  early = show(`<van-field model-value="女" label="性别" readonly is-link />`)
+  let watch = () => {}
+  installVantAccessibility((start) => (watch = start))
+  await settled()
+  earlyRole = early.find('.van-field').attributes('role')
+  watch()
+})
 
 async function settled(): Promise<void> {
   await nextTick()
@@ -28,6 +38,12 @@ const nameOf = (el: Element) =>
     .join(' ')
 
 describe('a field that opens a picker', () => {
+  it('drawn before the watch began, is joined as the watch begins', () => {
+    expect(earlyRole).toBe('button')
+    expect(early.find('.van-field').attributes('role')).toBeUndefined()
+    early.unmount()
+  })
+
   it('is one control, its read-only input, which keeps the focus and opens on Enter or space', async () => {
     const taps = ref(0)
     const w = show(`<van-field model-value="女" label="性别" readonly is-link @click="taps++" />`, () => ({ taps }))

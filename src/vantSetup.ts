@@ -36,17 +36,29 @@ function nameDialogs(): void {
   }
 }
 
-export function installVantAccessibility(): void {
-  let queued = false
-  new MutationObserver(() => {
-    if (queued) return
-    queued = true
-    requestAnimationFrame(() => {
-      queued = false
-      joinPickerFields()
-      nameDialogs()
-    })
-  }).observe(document.body, { childList: true, subtree: true })
+function patch(): void {
+  joinPickerFields()
+  nameDialogs()
+}
+
+/**
+ * Installs the patches. The keyboard handling holds at once; the watch over the document
+ * begins when `schedule` calls it, and first patches what is drawn by then: a watch over
+ * every change slows the drawing of the first screen.
+ */
+export function installVantAccessibility(schedule: (watch: () => void) => void = (watch) => watch()): void {
+  schedule(() => {
+    patch()
+    let queued = false
+    new MutationObserver(() => {
+      if (queued) return
+      queued = true
+      requestAnimationFrame(() => {
+        queued = false
+        patch()
+      })
+    }).observe(document.body, { childList: true, subtree: true })
+  })
 
   // Vant takes the focus away from a read-only input at once; a picker field keeps it, so a
   // keyboard reaches the field, and Enter or space opens its picker as a tap does.

@@ -5,6 +5,8 @@
 // which the app hands in at start together with the service's address and how a message's
 // time shows.
 
+import { chatSetup } from './chatSetup'
+
 export interface ImUserInfo {
   username: string
   nickname?: string
@@ -378,13 +380,11 @@ export function createSocketImClient(url: string, appKey: string, { token, timeT
   }
 }
 
-let setup: ChatSetup | null = null
-let client: ImClient | null = null
+export { configureChat } from './chatSetup'
 
-export function configureChat(s: ChatSetup): void {
-  setup = s
-  client = null
-}
+let client: ImClient | null = null
+// the setup the client was made with: a new one makes a new client
+let madeWith: ChatSetup | null = null
 
 /**
  * The app-wide client: the deployment's service when its address is set, otherwise the
@@ -392,8 +392,10 @@ export function configureChat(s: ChatSetup): void {
  * and reports every step as failed.
  */
 export function imClient(): ImClient {
-  if (!client) {
+  const setup = chatSetup()
+  if (!client || madeWith !== setup) {
     if (!setup) throw new Error('the chat client was not configured at start')
+    madeWith = setup
     client =
       setup.url || import.meta.env.VITE_STAND_INS !== '1'
         ? createSocketImClient(setup.url, setup.appKey, setup)
