@@ -24,7 +24,9 @@ const LONG = 5000
 const API = `http://127.0.0.1:${DEMO_PORT}`
 const env = { ...process.env, DEMO_PORT, VITE_BASE_URL: API, VITE_WECOM_AUTHORIZE_URL: `${API}/demo/wecom/authorize`, VITE_STAND_INS: '1' }
 
-execSync('npx vite build', { stdio: 'ignore', env })
+// The client with the stand-ins goes to a folder of its own: dist/ stays a deployment build.
+const CLIENT_DIR = 'dist-bench'
+execSync(`npx vite build --outDir ${CLIENT_DIR} --emptyOutDir`, { stdio: 'ignore', env })
 await build({
   root: resolve('scripts/bench-bare'),
   configFile: false,
@@ -36,10 +38,10 @@ await build({
 })
 
 const gz = (file) => gzipSync(readFileSync(file)).length
-const entry = readFileSync('dist/index.html', 'utf8').match(/assets\/(index-[^"]+\.js)/)?.[1]
-const chunks = readdirSync('dist/assets')
+const entry = readFileSync(`${CLIENT_DIR}/index.html`, 'utf8').match(/assets\/(index-[^"]+\.js)/)?.[1]
+const chunks = readdirSync(`${CLIENT_DIR}/assets`)
   .filter((f) => f.endsWith('.js') && f !== entry)
-  .map((f) => ({ f, size: gz(`dist/assets/${f}`) }))
+  .map((f) => ({ f, size: gz(`${CLIENT_DIR}/assets/${f}`) }))
 const pageNames = new Set(
   readdirSync('src/pages', { recursive: true })
     .map(String)
@@ -113,7 +115,7 @@ async function forceBanners(body) {
 }
 
 const demo = spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], { env, stdio: 'ignore', detached: true })
-const servers = [await serve(resolve('dist'), CLIENT_PORT), await serve(resolve('dist-bench-bare'), BARE_PORT)]
+const servers = [await serve(resolve(CLIENT_DIR), CLIENT_PORT), await serve(resolve('dist-bench-bare'), BARE_PORT)]
 try {
   await waitFor(`${API}/oauth/captcha`)
   const keys = await session()
@@ -169,7 +171,7 @@ try {
   }
   await browser.close()
 
-  const jsBytes = loginFiles.reduce((sum, f) => sum + (existsSync(`dist/assets/${f}`) ? gz(`dist/assets/${f}`) : 0), 0)
+  const jsBytes = loginFiles.reduce((sum, f) => sum + (existsSync(`${CLIENT_DIR}/assets/${f}`) ? gz(`${CLIENT_DIR}/assets/${f}`) : 0), 0)
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
   const bare = median(times.bare)
   console.log(`JavaScript before the login page (gzip): ${kb(jsBytes)} in ${loginFiles.length} files`)
