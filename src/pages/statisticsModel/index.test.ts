@@ -5,7 +5,7 @@ import { answer, mountPage } from '@/test/page'
 import { resetFeedback, toastTitles } from '@/test/fakeFeedback'
 import { setStorageSync } from '@/platform/storage'
 import Dashboard from './index.vue'
-import { BOARD_PATH, RANKING_PATH } from './dashboard'
+import { BOARD_PATH, RANKING_PATH } from '@/components/dashboard/dashboard'
 
 vi.mock('@/platform/feedback', () => import('@/test/fakeFeedback'))
 // The chart draws what it is given; here it writes it out instead of loading ECharts.
