@@ -117,8 +117,12 @@ async function settle(page: Page, open: Set<unknown>): Promise<void> {
     else if (Date.now() - quietSince >= 300) break
     await page.waitForTimeout(50)
   }
-  // Vant's transitions (pop-ups, tabs' line) end before the page is read.
+  // Vant's transitions (pop-ups, tabs' line, a toast fading in or out) end before the page
+  // is read: half faded, a toast's text has not yet its contrast.
   await page.waitForTimeout(150)
+  await page
+    .waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'), null, { timeout: 2_000 })
+    .catch(() => undefined)
 }
 
 async function check(page: Page, open: Set<unknown>, path: string): Promise<Finding[]> {
