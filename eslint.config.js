@@ -33,7 +33,7 @@ function layer(files, forbidden, why, { ignores = [], feedback = true } = {}) {
 const REQUEST_LAYER = ['src/utils/request.ts', 'src/utils/reply.ts', 'src/utils/upload.ts']
 
 export default withVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench-bare/**', 'bench-bare/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-bare/**', 'bench-bare/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
