@@ -1,4 +1,11 @@
 // Field rules of a form; the first failed rule is what the clerk is told.
+import type { FieldRule as VanFieldRule } from 'vant'
+
+/** A van-form rule that a value of spaces alone breaks too (van-form's `required` lets it pass). */
+export function filled(message: string, trigger?: VanFieldRule['trigger']): VanFieldRule {
+  return { validator: (v: unknown) => v != null && String(v).trim() !== '', message, ...(trigger ? { trigger } : {}) }
+}
+
 export interface FieldRule {
   required?: boolean
   message: string

@@ -1,5 +1,6 @@
 // The return-visit form's checks and the body it saves.
-import { firstError, type FormRules } from '@/utils/formRules'
+import type { FieldRule } from 'vant'
+import { filled } from '@/utils/formRules'
 
 export interface VisitForm {
   filingId: string
@@ -13,20 +14,17 @@ export interface VisitForm {
   [key: string]: unknown
 }
 
-export const VISIT_RULES: FormRules = {
-  visitMode: [{ required: true, message: '请选择回访方式' }],
-  visitContent: [{ required: true, message: '请输入回访内容' }],
+export const VISIT_RULES: Record<'visitMode' | 'visitContent', FieldRule[]> = {
+  visitMode: [filled('请选择回访方式')],
+  visitContent: [filled('请输入回访内容')],
 }
 
 /**
- * What stops a save: a rule broken, or a visit on a later day than `now` (both
- * YYYY-MM-DD HH:mm; a later hour of today passes). Null when it may be saved.
+ * What stops a save once the rules pass: a visit on a later day than `now` (both
+ * YYYY-MM-DD HH:mm; a later hour of today passes). Empty when it may be saved.
  */
-export function visitProblem(form: VisitForm, visitTime: string, now: string): { field?: string; message: string } | null {
-  const broken = firstError(form, VISIT_RULES)
-  if (broken) return broken
-  if (visitTime.slice(0, 10) > now.slice(0, 10)) return { message: '回访时间不能大于当前时间' }
-  return null
+export function visitTimeProblem(visitTime: string, now: string): string {
+  return visitTime.slice(0, 10) > now.slice(0, 10) ? '回访时间不能大于当前时间' : ''
 }
 
 export function visitBody(form: VisitForm, visitTime: string) {

@@ -18,7 +18,8 @@ vi.mock('@/shell', async (orig) => ({
 }))
 
 import { addVisit, getVisitInfo } from '@/api/filing'
-import { visitProblem, type VisitForm } from '@/components/chronic/visitForm'
+import { VISIT_RULES, visitTimeProblem, type VisitForm } from '@/components/chronic/visitForm'
+import { firstBroken } from '@/test/formRules'
 import { setStorageSync } from '@/platform/storage'
 import { navigateBack, setNavigationBarTitle } from '@/shell'
 import { resetFeedback, toastTitles } from '@/test/fakeFeedback'
@@ -53,8 +54,9 @@ describe('visit rules', () => {
     ['a visit of tomorrow', form(), '2026-03-11 08:00', '回访时间不能大于当前时间'],
     ['a later hour of today', form(), '2026-03-10 23:30', null],
     ['an earlier day', form(), '2026-02-27 16:00', null],
-  ])('%s', (_, f, time, message) => {
-    expect(visitProblem(f, time, '2026-03-10 09:00')?.message ?? null).toBe(message)
+  ])('%s', async (_, f, time, message) => {
+    const problem = (await firstBroken(VISIT_RULES, f)) || visitTimeProblem(time, '2026-03-10 09:00') || null
+    expect(problem).toBe(message)
   })
 })
 
@@ -64,7 +66,11 @@ describe('visit form', () => {
     await flushPromises()
     return m
   }
-  const submit = (w: Awaited<ReturnType<typeof openNew>>['wrapper']) => w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+  // The form checks its rules asynchronously before it submits.
+  const submit = async (w: Awaited<ReturnType<typeof openNew>>['wrapper']) => {
+    await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  }
 
   it('sends nothing while a rule fails, then the visit with the clerk and a time to the second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
