@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskMobile, pickedTime, saveBody, signUpLink, timeOrderError } from './activity'
+import { maskMobile, saveBody, signUpLink, timeOrderError } from './activity'
 
 describe('the order of the four times', () => {
   const ok = {
@@ -57,8 +57,4 @@ describe('texts', () => {
     ['', ''],
     [undefined, ''],
   ])('mobile %s shows as %s', (m, shown) => expect(maskMobile(m)).toBe(shown))
-
-  it('writes a picked time with two-digit parts and no seconds', () => {
-    expect(pickedTime(['2027', '1', '6'], ['9', '5'])).toBe('2027-01-06 09:05')
-  })
 })

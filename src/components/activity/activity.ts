@@ -48,9 +48,3 @@ export function maskMobile(mobile: string | undefined): string {
   if (!mobile) return ''
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 }
-
-/** "YYYY-MM-DD HH:mm" of a picked date and time. */
-export function pickedTime(date: string[], time: string[]): string {
-  const two = (s: string) => s.padStart(2, '0')
-  return `${date[0]}-${two(date[1])}-${two(date[2])} ${two(time[0])}:${two(time[1])}`
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { momentText, newTaskBody, newTaskProblem } from './newTask'
+import { newTaskBody, newTaskProblem } from './newTask'
 
 const ok = { maintainName: '春季关怀', startTime: '2027-03-01 09:00:00', endTime: '2027-03-31 18:00:00' }
 
@@ -25,9 +25,5 @@ describe('the new task’s rules', () => {
       maintainStatus: 'RWZT02',
     })
     expect(newTaskBody({ ...ok, comments: '', suggestedWording: '您好' })).toMatchObject({ comments: '', suggestedWording: '您好' })
-  })
-
-  it('writes a picked moment with two-digit parts and its seconds', () => {
-    expect(momentText(['2027', '3', '1'], ['9', '5', '0'])).toBe('2027-03-01 09:05:00')
   })
 })

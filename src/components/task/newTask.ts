@@ -35,12 +35,3 @@ export function newTaskBody(form: NewTaskForm): NewTask {
   if (form.suggestedWording !== undefined) body.suggestedWording = form.suggestedWording
   return body
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A picked moment as "YYYY-MM-DD HH:mm:ss". */
-export function momentText(date: string[], time: string[]): string {
-  const [y, m, d] = date
-  const [h, mi, s] = time
-  return `${y}-${pad(Number(m))}-${pad(Number(d))} ${pad(Number(h))}:${pad(Number(mi))}:${pad(Number(s))}`
-}
