@@ -71,6 +71,32 @@ function securityPolicy(env: Record<string, string>): Plugin {
   }
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+
+/** The start's files and those of the two pages the entry page goes on to, each less the start's. */
+function startFiles(bundle: Bundle) {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  /** The files a chunk needs before it runs: its own and those it imports, less `known`. */
+  const graph = (start: string | undefined, known = new Set<string>()) => {
+    const js = new Set<string>()
+    const styles = new Set<string>()
+    const walk = (name: string) => {
+      const chunk = chunks.find((c) => c.fileName === name)
+      if (!chunk || known.has(name) || js.has(name)) return
+      js.add(name)
+      for (const f of chunk.viteMetadata?.importedCss ?? []) if (!known.has(f)) styles.add(f)
+      chunk.imports.forEach(walk)
+    }
+    if (start) walk(start)
+    return { js, styles }
+  }
+  const entry = graph(chunks.find((c) => c.isEntry)?.fileName)
+  const started = new Set([...entry.js, ...entry.styles])
+  const page = (route: string) => graph(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))?.fileName, started)
+  return { chunks, entry, home: page('pages/home/index'), login: page('pages/login/login') }
+}
+
 // The page that follows the entry page is known from the stored session before any of our
 // code has loaded: a small script at the top of the page asks for that page's files at
 // once, beside the start's own code, instead of after it has run. The choice is the entry
@@ -88,32 +114,37 @@ function firstPagePreload(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        /** The files a chunk needs before it runs: its own and those it imports, less `known`. */
-        const graph = (start: string | undefined, known = new Set<string>()) => {
-          const js = new Set<string>()
-          const styles = new Set<string>()
-          const walk = (name: string) => {
-            const chunk = chunks.find((c) => c.fileName === name)
-            if (!chunk || known.has(name) || js.has(name)) return
-            js.add(name)
-            for (const f of chunk.viteMetadata?.importedCss ?? []) if (!known.has(f)) styles.add(f)
-            chunk.imports.forEach(walk)
-          }
-          if (start) walk(start)
-          return { js, styles }
-        }
-        const entry = graph(chunks.find((c) => c.isEntry)?.fileName)
-        const started = new Set([...entry.js, ...entry.styles])
-        const filesOf = (route: string) => {
-          const { js, styles } = graph(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))?.fileName, started)
+        const { home, login } = startFiles(bundle)
+        const links = ({ js, styles }: { js: Set<string>; styles: Set<string> }) => {
           const link = (rel: string) => (f: string) => `<link rel="${rel}" crossorigin href="${base}${f}">`
-          return [...[...styles].map(link('stylesheet')), ...[...js].map(link('modulepreload'))].join('')
+          return JSON.stringify([...[...styles].map(link('stylesheet')), ...[...js].map(link('modulepreload'))].join(''))
         }
-        const code = `(function(){try{if(location.hash.replace(/^#\\/?/,''))return;var t=localStorage.getItem('pelorin:accessToken');var v=t==null?'':JSON.parse(t);document.write(v!=null&&String(v)!==''?${JSON.stringify(filesOf('pages/home/index'))}:${JSON.stringify(filesOf('pages/login/login'))})}catch(e){}})()`
+        const code = `(function(){try{if(location.hash.replace(/^#\\/?/,''))return;var t=localStorage.getItem('pelorin:accessToken');var v=t==null?'':JSON.parse(t);document.write(v!=null&&String(v)!==''?${links(home)}:${links(login)})}catch(e){}})()`
         // Written where it stands, after the start's style sheet: the page's sheets follow it in
         // the cascade, as when the page's loader adds them, and the first paint waits for them.
         return html.replace('</head>', `  <script>${code}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
+// The start's files and its first pages' run almost every function they hold at once. Told so
+// by this first line, V8 compiles them on a background thread while they download, instead of
+// on the main thread one by one as each is first called (the most of a start's script time).
+// Browsers without the hint read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+function startCompileHints(): Plugin {
+  return {
+    name: 'start-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const { chunks, entry, home, login } = startFiles(bundle)
+        for (const chunk of chunks) {
+          if (entry.js.has(chunk.fileName) || home.js.has(chunk.fileName) || login.js.has(chunk.fileName)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
       },
     },
   }
@@ -125,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' }),
     firstPagePreload(),
+    startCompileHints(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   // No component of the client or of Vant is written in the options style.

@@ -25,6 +25,23 @@ describe('BannerCarousel', () => {
     expect(w.findAll('.banners__indicator--on')).toHaveLength(1)
   })
 
+  it.each([
+    ['at the start', 0, 0],
+    ['in the middle', 30, 9],
+    ['at the end', 4999, 17],
+  ])('a long list shows 18 indicators, the one in view among them (%s)', async (_, from, on) => {
+    const w = mount(BannerCarousel, { props: { banners: banners(5000) }, attachTo: document.body })
+    // turning back from the first banner reaches the last one
+    for (let i = 0; i < (from > 2500 ? 5000 - from : from); i++) {
+      await swipe(w, from > 2500 ? 120 : -120)
+      await vi.advanceTimersByTimeAsync(300)
+    }
+    const dots = w.findAll('.banners__indicator')
+    expect(dots).toHaveLength(18)
+    expect(dots.findIndex((d) => d.classes('banners__indicator--on'))).toBe(on)
+    w.unmount()
+  })
+
   it('turns every 4 s, from the last banner back to the first', async () => {
     const w = mount(BannerCarousel, { props: { banners: banners(3) } })
     await vi.advanceTimersByTimeAsync(4000 + 300)
