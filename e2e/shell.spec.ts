@@ -73,6 +73,11 @@ test('the page asks for the files of the page the entry page goes on to, before 
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   expect(await preloaded()).toContain('login')
   expect(await preloaded()).not.toContain('home')
+  // The start's code and the page's ask to be compiled while they download.
+  const files = await page.evaluate(() => [...document.querySelectorAll('script[type="module"], link[rel="modulepreload"]')].map((l) => (l as HTMLScriptElement).src || (l as HTMLLinkElement).href))
+  const start = files.filter((f) => /\/(index|login)-[\w-]+\.js$/.test(f))
+  expect(start).toHaveLength(2)
+  for (const file of start) expect((await (await page.request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true)
 
   await signIn(page)
   await expect(page).toHaveURL(/#\/pages\/home\/index$/)
