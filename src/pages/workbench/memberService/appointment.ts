@@ -28,8 +28,6 @@ export function depositFields(on: boolean, amount: unknown): DepositFields {
   return { isDeposit: 1, isDeposits: 1, depositAmount: amount === undefined || amount === null ? '' : String(amount).trim() }
 }
 
-export type AppointmentProcessForm = Partial<AppointmentProcessRecord>
-
 /**
  * The status is always asked for (read from the form: its select shows a label that a
  * dictionary failing to load leaves empty); the amount only while the switch says there
@@ -42,6 +40,8 @@ export function processRules(form: AppointmentProcessForm, depositOn: boolean): 
   if (depositOn) rules.depositAmount = [filled('请输入押金金额')]
   return rules
 }
+
+export type AppointmentProcessForm = Partial<AppointmentProcessRecord>
 
 /** An existing record goes back whole with the changes; a new one with the fields a clerk fills. */
 export function processBody(form: AppointmentProcessForm, depositOn: boolean, appointmentId: string): AppointmentProcessForm {
