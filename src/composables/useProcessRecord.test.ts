@@ -8,7 +8,6 @@ import { reactive } from 'vue'
 import type { Callback, Response } from '@/utils/request'
 import { useProcessRecord } from './useProcessRecord'
 
-const RULES = { processStatus: [{ required: true, message: '请选择状态' }] }
 const answer = (body: unknown) => ({ statusCode: 200, header: {}, data: body }) as Response
 
 /** A send that waits until the test answers it. */
@@ -30,17 +29,10 @@ describe('the process-record form', () => {
     expect(form.id).toBe(formId)
   })
 
-  it('sends nothing without a status, marks it, and clears the mark once one is chosen', () => {
+  it('keeps the status the clerk chose', () => {
     const form = reactive({ processStatus: '', replyContent: '' })
-    const record = useProcessRecord(form)
-    const { send } = pending()
-    record.submit(RULES, send, vi.fn())
-    expect(send).not.toHaveBeenCalled()
-    expect(mocks.toast).toHaveBeenCalledWith({ title: '请选择状态', icon: 'none' })
-    expect(record.invalid.value).toBe('processStatus')
-    record.chooseStatus('FWFWZT02')
+    useProcessRecord(form).chooseStatus('FWFWZT02')
     expect(form.processStatus).toBe('FWFWZT02')
-    expect(record.invalid.value).toBe('')
   })
 
   it.each([
@@ -50,8 +42,8 @@ describe('the process-record form', () => {
     const record = useProcessRecord(reactive({ id, processStatus: 'FWFWZT02' }))
     const { calls, send } = pending()
     const saved = vi.fn()
-    record.submit(RULES, send, saved)
-    record.submit(RULES, send, saved)
+    record.submit(send, saved)
+    record.submit(send, saved)
     expect(send).toHaveBeenCalledTimes(1)
     calls[0].done(answer({ code: 200, success: true, msg: '', data: null }))
     expect(mocks.toast).toHaveBeenCalledWith({ title: text, icon: 'success', duration: 2000 })
@@ -67,7 +59,7 @@ describe('the process-record form', () => {
     const record = useProcessRecord(reactive({ id: '31', processStatus: 'FWFWZT02' }))
     const { calls, send } = pending()
     const after = vi.fn()
-    record.submit(RULES, send, after)
+    record.submit(send, after)
     reply(calls[0])
     expect(record.busy.value).toBe(false)
     await record.remove(send, after)

@@ -1,11 +1,10 @@
 // What the two process-record forms (of a service request and of an appointment) do
-// alike: the record they edit, the status the clerk picks, the checks before sending,
-// the busy state and what the clerk is told. What they send and where they go after
-// stays with each page.
+// alike: the record they edit, the status the clerk picks, the busy state and what the
+// clerk is told. The checks before sending are the form's rules; what they send and
+// where they go after stays with each page.
 import { ref } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { setNavigationBarTitle } from '@/shell'
-import { firstError, type FormRules } from '@/utils/formRules'
 import type { Callback } from '@/utils/request'
 import { succeeded } from '@/utils/reply'
 
@@ -21,7 +20,6 @@ type Send = (done: Callback<unknown>, fail: () => void) => void
 export function useProcessRecord(form: ProcessFields) {
   /** the record being edited; empty for a new one */
   const recordId = ref('')
-  const invalid = ref('')
   const busy = ref(false)
 
   /** Opens the record of `id` for editing, or a new one without. */
@@ -34,7 +32,6 @@ export function useProcessRecord(form: ProcessFields) {
 
   function chooseStatus(value: string): void {
     form.processStatus = value
-    if (invalid.value === 'processStatus') invalid.value = ''
   }
 
   function refused(msg: unknown): void {
@@ -42,15 +39,9 @@ export function useProcessRecord(form: ProcessFields) {
     showToast({ title: String(msg ?? ''), icon: 'none', duration: 2000 })
   }
 
-  /** Checks the form against `rules` and sends it; `saved` runs once the backend took it. */
-  function submit(rules: FormRules, send: Send, saved: (editing: boolean) => void): void {
+  /** Sends the form its rules passed; `saved` runs once the backend took it. */
+  function submit(send: Send, saved: (editing: boolean) => void): void {
     if (busy.value) return
-    const error = firstError(form as Record<string, unknown>, rules)
-    invalid.value = error?.field ?? ''
-    if (error) {
-      showToast({ title: error.message, icon: 'none' })
-      return
-    }
     busy.value = true
     const editing = !!form.id
     send(
@@ -78,5 +69,5 @@ export function useProcessRecord(form: ProcessFields) {
     )
   }
 
-  return { recordId, invalid, busy, open, chooseStatus, submit, remove }
+  return { recordId, busy, open, chooseStatus, submit, remove }
 }

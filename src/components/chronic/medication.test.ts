@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formOfRecord, medicationProblem, saveBody, supplyDays, supplyPlan } from './medication'
+import { formOfRecord, medicationRules, saveBody, supplyDays, supplyPlan } from './medication'
+import { firstBroken } from '@/test/formRules'
 import type { MedicationRecord } from '@/api/chronic'
 
 const zone = process.env.TZ
@@ -100,6 +101,8 @@ describe('saving a medication record', () => {
     ['no quantity', { drugNum: '' }, '请输入购买数量'],
     ['no dose', { dosage: '' }, '请输入每次服用数量'],
     ['a dose of 0', { dosage: '0' }, '每次服用数量须大于0'],
+    // every empty field is told before a number that gives no supply
+    ['a dose of 0 and no frequency', { dosage: '0', frequency: '' }, '请输入每天服用次数'],
     ['no frequency', { frequency: '' }, '请输入每天服用次数'],
     ['a frequency of 0', { frequency: 0 }, '每天服用次数须大于0'],
     ['a reminder without a date', { remindTime: '' }, '请选择提醒时间'],
@@ -107,8 +110,9 @@ describe('saving a medication record', () => {
     ['a reminder of yesterday', { remindTime: '2026-03-09' }, '提醒时间请大于当前时间'],
     ['a reminder of tomorrow', { remindTime: '2026-03-11' }, null],
     ['no reminder and no date', { isRemind: 1, remindTime: '' }, null],
-  ])('%s', (_, patch, problem) => {
-    expect(medicationProblem({ ...base, ...patch } as MedicationRecord, opened)).toBe(problem)
+  ])('%s', async (_, patch, problem) => {
+    const form = { ...base, ...patch } as MedicationRecord
+    expect(await firstBroken(medicationRules(form, opened), form)).toBe(problem)
   })
 
   it('sends the dates with their time, and no reminder date without a reminder', () => {

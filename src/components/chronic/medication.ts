@@ -1,7 +1,8 @@
 // The medication form's arithmetic and checks: how long the bought supply lasts, when
 // to remind the patient, what a save sends. Every date is a local calendar date.
+import type { FieldRule } from 'vant'
 import { dateToString, getDifferenceDay } from '@/utils/main'
-import { firstError, type FormRules } from '@/utils/formRules'
+import { filled as required } from '@/utils/formRules'
 import type { DrugInfoRecord, MedicationRecord } from '@/api/chronic'
 
 /** The key of "MBXXLY" for a drug from the member's purchases. */
@@ -57,38 +58,37 @@ export function supplyPlan(
   return { planEndTime, isRemind: 1 }
 }
 
-const positive = (message: string) => ({ required: true, message })
-
-export const MEDICATION_RULES: FormRules = {
-  drugName: [positive('请输入药品名称')],
-  minimumTotal: [positive('请输入最小单位总数量')],
-  drugNum: [positive('请输入购买数量')],
-  dosage: [positive('请输入每次服用数量')],
-  frequency: [positive('请输入每天服用次数')],
-}
-
-/** A dose or frequency of 0 would give no supply at all. */
-const ABOVE_ZERO: Array<[keyof MedicationRecord, string]> = [
-  ['dosage', '每次服用数量须大于0'],
-  ['frequency', '每天服用次数须大于0'],
-]
-
 /**
- * What stops a save, or null: no file, no disease, a rule broken, a dose or frequency
- * not above 0, a reminder without a date or not after `openedAt` (YYYY-MM-DD HH:mm).
+ * The checks of a save, in the order the clerk is told them: a file, a disease, the drug
+ * and the supply, and the reminder date while there is a reminder. The disease's field
+ * shows its name, so its rules read the form; the reminder date must lie after
+ * `openedAt` (YYYY-MM-DD HH:mm).
  */
-export function medicationProblem(form: MedicationRecord, openedAt: string): string | null {
-  if (!filled(form.filingId)) return '未关联患者档案，不能保存用药信息'
-  if (!filled(form.diseaseId)) return '请选择疾病'
-  const broken = firstError(form, MEDICATION_RULES)
-  if (broken) return broken.message
-  for (const [field, message] of ABOVE_ZERO) if (!(Number(form[field]) > 0)) return message
-  if (Number(form.isRemind) === 2) {
-    if (!filled(form.remindTime)) return '请选择提醒时间'
-    // "YYYY-MM-DD" sorts before "YYYY-MM-DD HH:mm" of the same day: today is refused.
-    if (String(form.remindTime) < openedAt) return '提醒时间请大于当前时间'
+export function medicationRules(form: MedicationRecord, openedAt: string): Record<string, FieldRule[]> {
+  const rules: Record<string, FieldRule[]> = {
+    diseaseId: [
+      { validator: () => filled(form.filingId), message: '未关联患者档案，不能保存用药信息' },
+      { validator: () => filled(form.diseaseId), message: '请选择疾病' },
+    ],
+    drugName: [required('请输入药品名称')],
+    minimumTotal: [required('请输入最小单位总数量')],
+    drugNum: [required('请输入购买数量')],
+    dosage: [
+      required('请输入每次服用数量'),
+      // A dose of 0 gives no supply; an empty frequency below is told first, as every empty
+      // field is told before a number that is not above 0.
+      { validator: (v: unknown) => Number(v) > 0 || !filled(form.frequency), message: '每次服用数量须大于0' },
+    ],
+    frequency: [required('请输入每天服用次数'), { validator: (v: unknown) => Number(v) > 0, message: '每天服用次数须大于0' }],
   }
-  return null
+  if (Number(form.isRemind) === 2) {
+    rules.remindTime = [
+      required('请选择提醒时间'),
+      // "YYYY-MM-DD" sorts before "YYYY-MM-DD HH:mm" of the same day: today is refused.
+      { validator: (v: unknown) => !(String(v) < openedAt), message: '提醒时间请大于当前时间' },
+    ]
+  }
+  return rules
 }
 
 const withTime = (date: unknown) => (filled(date) ? `${String(date).slice(0, 10)} 00:00:00` : '')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstError } from '@/utils/formRules'
+import { firstBroken } from '@/test/formRules'
 import { processBody, processRules } from './processRecord'
 
 describe('the service process-record form', () => {
@@ -9,8 +9,8 @@ describe('the service process-record form', () => {
     ['a missing status', { replyContent: '' }, '请选择状态'],
     // the reply may stay empty
     ['a status and no reply', { processStatus: 'FWFWZT02', replyContent: '' }, null],
-  ])('with %s tells %s', (_name, form, message) => {
-    expect(firstError(form, processRules)?.message ?? null).toBe(message)
+  ])('with %s tells %s', async (_name, form, message) => {
+    expect(await firstBroken(processRules(form), form)).toBe(message)
   })
 
   const now = new Date(2024, 2, 5, 9, 7, 3)

@@ -1,13 +1,16 @@
 // The process-record form of a service request: its rules and what it sends.
+import type { FieldRule } from 'vant'
 import { getDate_s, type ServiceProcessRecord } from '@/api/serviceRequest'
-import type { FormRules } from '@/utils/formRules'
-
-// The reply may stay empty: only the status is asked for.
-export const processRules: FormRules = {
-  processStatus: [{ required: true, message: '请选择状态' }],
-}
 
 export type ProcessForm = Partial<ServiceProcessRecord>
+
+/**
+ * The reply may stay empty: only the status is asked for. Its select shows a label,
+ * which a dictionary that failed to load leaves empty, so the rule reads the form.
+ */
+export function processRules(form: ProcessForm): Record<string, FieldRule[]> {
+  return { processStatus: [{ validator: () => String(form.processStatus ?? '').trim() !== '', message: '请选择状态' }] }
+}
 
 /**
  * The record to send: an existing one whole, with its time set to now; a new one

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstError } from '@/utils/formRules'
+import { firstBroken } from '@/test/formRules'
 import { depositFields, maskContact, processBody, processRules } from './appointment'
 
 describe('the deposit switch', () => {
@@ -13,11 +13,12 @@ describe('the deposit switch', () => {
     expect(depositFields(on, amount)).toEqual(expected)
   })
 
-  it('asks for an amount only while it is on', () => {
+  it('asks for an amount only while it is on', async () => {
     const form = { processStatus: 'FWYYDJZT02', depositAmount: '' }
-    expect(firstError(form, processRules(false))).toBeNull()
-    expect(firstError(form, processRules(true))?.message).toBe('请输入押金金额')
-    expect(firstError({ ...form, processStatus: '' }, processRules(true))?.message).toBe('请选择状态')
+    const unset = { ...form, processStatus: '' }
+    expect(await firstBroken(processRules(form, false), form)).toBeNull()
+    expect(await firstBroken(processRules(form, true), form)).toBe('请输入押金金额')
+    expect(await firstBroken(processRules(unset, true), unset)).toBe('请选择状态')
   })
 
   it('sends a new record untouched as one without a deposit', () => {

@@ -1,7 +1,8 @@
 // Rules of the appointment pages: the masked contact, the deposit switch and the
 // process-record form.
+import type { FieldRule } from 'vant'
 import type { AppointmentProcessRecord } from '@/api/appointmentProcess'
-import type { FormRules } from '@/utils/formRules'
+import { filled } from '@/utils/formRules'
 
 /** "138****5678": three characters, four stars and the 8th to 11th characters. */
 export function maskContact(contact: string | null | undefined): string {
@@ -27,10 +28,16 @@ export function depositFields(on: boolean, amount: unknown): DepositFields {
   return { isDeposit: 1, isDeposits: 1, depositAmount: amount === undefined || amount === null ? '' : String(amount).trim() }
 }
 
-/** The status is always asked for; the amount only while the switch says there is a deposit. */
-export function processRules(depositOn: boolean): FormRules {
-  const rules: FormRules = { processStatus: [{ required: true, message: '请选择状态' }] }
-  if (depositOn) rules.depositAmount = [{ required: true, message: '请输入押金金额' }]
+/**
+ * The status is always asked for (read from the form: its select shows a label that a
+ * dictionary failing to load leaves empty); the amount only while the switch says there
+ * is a deposit.
+ */
+export function processRules(form: AppointmentProcessForm, depositOn: boolean): Record<string, FieldRule[]> {
+  const rules: Record<string, FieldRule[]> = {
+    processStatus: [{ validator: () => String(form.processStatus ?? '').trim() !== '', message: '请选择状态' }],
+  }
+  if (depositOn) rules.depositAmount = [filled('请输入押金金额')]
   return rules
 }
 

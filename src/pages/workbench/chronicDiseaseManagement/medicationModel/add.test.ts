@@ -48,6 +48,12 @@ async function open(query: Record<string, string> = { filingId: '195000000000000
   return { ...m, form: (m.wrapper.vm as unknown as { form: Record<string, unknown> }).form }
 }
 
+/** Taps the button; the form checks its rules asynchronously before it saves. */
+async function tap(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string) {
+  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await flushPromises()
+}
+
 describe('medication form and a chosen drug', () => {
   it('applies a bought drug even when the dictionary refresh fails, with the label loaded before', async () => {
     replies.dict = [SOURCES, REFUSED]
@@ -78,7 +84,7 @@ describe('medication form and a chosen drug', () => {
     replies.diseases = { success: false, msg: '疾病配置加载失败', data: null }
     const { wrapper, fire } = await open()
     expect(toastTitles()).toEqual(['疾病配置加载失败'])
-    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await tap(wrapper, '提交')
     expect(toastTitles().at(-1)).toBe('未关联患者档案，不能保存用药信息')
     expect(add).not.toHaveBeenCalled()
     fire('unload')
@@ -116,7 +122,7 @@ describe('editing a stored medication record', () => {
     const { wrapper, fire } = await edit()
     expect(valueOf(wrapper, '预计用药结束时间')).toBe(day(30))
     expect(valueOf(wrapper, '提醒时间')).toBe(day(24))
-    await wrapper.findAll('button').find((b) => b.text() === '修改')!.trigger('click')
+    await tap(wrapper, '修改')
     expect(update).toHaveBeenCalledWith(
       expect.objectContaining({ planEndTime: `${day(30)} 00:00:00`, remindTime: `${day(24)} 00:00:00`, drugNum: '2.5' }),
       expect.any(Function),
