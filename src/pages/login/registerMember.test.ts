@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { answer, mountPage, settle } from '@/test/page'
 
 // Each backend call answers from this script; a missing entry answers success.
@@ -91,6 +92,8 @@ describe('submission of a registration', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     expect((w.get('.register__form + .register__form input').element as HTMLInputElement).value).toBe('admin')
     await submitButton(w)!.trigger('click')
+    // the form's rules answer a tick later; the faked timeout is the one after the success
+    await flushPromises()
     expect(vi.mocked(validateMessage).mock.calls[0][0]).toEqual({ mobile: '13912345678', code: '123456' })
     expect(vi.mocked(register).mock.calls[0][0]).toMatchObject({
       memberMobile: '13912345678',
@@ -214,6 +217,7 @@ describe('region', () => {
     expect(shown()).toEqual(['江苏省', '请选择市', '请选择区'])
     await pick('请选择市', '南京市')
     await submitButton(w)!.trigger('click')
+    await settle()
     expect(vi.mocked(register).mock.calls[0][0]).toMatchObject({ province: '32', city: '3201', district: '' })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstRuleError, type MemberRegistration } from './registerRules'
+import { firstBroken } from '@/test/formRules'
+import { registrationRules, type MemberRegistration } from './registerRules'
 
 const filled: MemberRegistration = {
   memberName: '王丽华',
@@ -43,11 +44,11 @@ describe('registration form rules', () => {
     ['everything empty', { memberMobile: '', memberName: '', memberSex: '', cardType: '' }, true, '请输入手机号'],
     ['name and sex missing', { memberName: '', memberSex: '' }, false, '请输入姓名'],
     ['sex and card number missing', { memberSex: '', cardType: 'ZCHYKLX002' }, true, '请选择性别'],
-  ])('%s', (_, change, cardShown, message) => {
-    expect(firstRuleError({ ...filled, ...change }, cardShown)).toBe(message)
+  ])('%s', async (_, change, cardShown, message) => {
+    expect(await firstBroken(registrationRules(cardShown), { ...filled, ...change })).toBe(message)
   })
 
-  it('has no rule on the SMS code: its length is checked after the rules', () => {
-    expect(firstRuleError({ ...filled, code: '' }, false)).toBeNull()
+  it('has no rule on the SMS code: its length is checked after the rules', async () => {
+    expect(await firstBroken(registrationRules(false), { ...filled, code: '' })).toBeNull()
   })
 })

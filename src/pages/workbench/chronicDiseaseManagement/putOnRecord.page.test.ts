@@ -26,7 +26,11 @@ async function open(query: Record<string, string>) {
   const m = mountPage(PutOnRecord, ROUTE, query, { global: { stubs } })
   await settle()
   const input = (label: string) => m.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('input')
-  const submit = () => m.wrapper.get('.filing__actions button').trigger('click')
+  // the form's rules answer a tick later
+  const submit = async () => {
+    await m.wrapper.get('.filing__actions button').trigger('click')
+    await settle()
+  }
   return { ...m, input, submit }
 }
 
@@ -80,6 +84,21 @@ describe('a new file', () => {
     // saved: the button stays busy, so a second tap sends nothing
     await submit()
     expect(addFile).toHaveBeenCalledTimes(1)
+  })
+
+  it('an emptied field says so under it; a refused save tells only its toast', async () => {
+    const { wrapper, input, submit } = await open({ type: '2' })
+    const messages = () => wrapper.findAll('.van-field__error-message').map((m) => m.text())
+    await input('身高(cm)').setValue('170')
+    await input('身高(cm)').setValue('')
+    await settle()
+    expect(messages()).toEqual(['请输入身高'])
+    await submit()
+    expect(toastTitles()).toContain('请输入姓名')
+    expect(messages()).toEqual(['请输入身高'])
+    await input('身高(cm)').setValue('170')
+    await settle()
+    expect(messages()).toEqual([])
   })
 
   it('of a person who is no member: an 11-digit phone is taken and locked, the card number hidden', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FilingRecord } from '@/api/filing'
-import { checkFiling, filingPayload, isBirthdayAllowed, isVisitAllowed, phoneLocked, picturesOf, withMember, type SaveInput } from './putOnRecord'
+import { firstBroken } from '@/test/formRules'
+import { filingPayload, filingRules, isBirthdayAllowed, isVisitAllowed, phoneLocked, picturesOf, withMember, type SaveInput } from './putOnRecord'
 
 const complete: FilingRecord = { patientName: '钱多多', patientSex: '2', patientBirthday: '1960-05-01', patientPhone: '13900001111', height: 160, weight: 55 }
 const member = { memberName: '王秀英', memberSex: '2', birthday: '1948-01-01 00:00:00', memberMobile: '13557160000', cardNo: 'XL20230000' }
@@ -9,11 +10,8 @@ const tags = [
   { entries: [{ dictKey: 'MBTZBQ01', dictValue: '平和质' }], chosen: [] },
 ]
 const input = (patch: Partial<SaveInput> = {}): SaveInput => ({ tags, pictures: [], userName: '王丽', userId: '1500000000000000001', ...patch })
-const body = (form: FilingRecord, patch: Partial<SaveInput> = {}) => {
-  const out = filingPayload(form, input(patch))
-  if ('error' in out) throw new Error(out.error)
-  return out.body
-}
+const body = (form: FilingRecord, patch: Partial<SaveInput> = {}) => filingPayload(form, input(patch))
+const broken = (form: FilingRecord) => firstBroken(filingRules(() => form), form)
 
 describe('the rules of the form', () => {
   it.each([
@@ -23,14 +21,15 @@ describe('the rules of the form', () => {
     ['patientPhone', '请输入手机号'],
     ['height', '请输入身高'],
     ['weight', '请输入体重'],
-  ])('without %s: "%s", and nothing is sent', (field, message) => {
-    expect(checkFiling({ ...complete, [field]: '' })).toBe(message)
-    expect(filingPayload({ ...complete, [field]: '  ' }, input())).toEqual({ error: message })
+  ])('without %s, or with spaces only: "%s"', async (field, message) => {
+    expect(await broken({ ...complete, [field]: '' })).toBe(message)
+    expect(await broken({ ...complete, [field]: '  ' })).toBe(message)
   })
 
-  it('tells the first failed rule in the order of the form', () => {
-    expect(checkFiling({ height: '170' })).toBe('请输入姓名')
-    expect(checkFiling({ ...complete, patientPhone: '', weight: '' })).toBe('请输入手机号')
+  it('tells the first failed rule in the order of the form, and nothing when all are filled', async () => {
+    expect(await broken({ height: '170' })).toBe('请输入姓名')
+    expect(await broken({ ...complete, patientPhone: '', weight: '' })).toBe('请输入手机号')
+    expect(await broken(complete)).toBeNull()
   })
 
   it.each([

@@ -3,7 +3,8 @@
 import type { ChronicMemberRecord } from '@/api/chronic'
 import type { DictEntry } from '@/api/dict'
 import type { FilingRecord } from '@/api/filing'
-import { firstError, type FormRules } from '@/utils/formRules'
+import type { FieldRule } from 'vant'
+import { filled } from '@/utils/formRules'
 import { dateToString } from '@/utils/main'
 
 export { BIRTHDAY_REFUSED, isBirthdayAllowed } from '@/utils/memberForm'
@@ -24,24 +25,22 @@ export function kindOf(type: string | undefined): FilingKind {
   return n === 1 || n === 2 ? n : 0
 }
 
-export const FILING_RULES: FormRules = {
-  patientName: [{ required: true, message: '请输入姓名' }],
-  patientSex: [{ required: true, message: '请选择性别' }],
-  patientBirthday: [{ required: true, message: '请选择生日' }],
-  patientPhone: [{ required: true, message: '请输入手机号' }],
-  height: [{ required: true, message: '请输入身高' }],
-  weight: [{ required: true, message: '请输入体重' }],
-}
+// a typed field is told as soon as it is emptied or left empty
+const ON_EDIT: FieldRule['trigger'] = ['onChange', 'onBlur']
 
-/** The first rule the form breaks, as its message; '' when it passes. */
-export function checkFiling(form: FilingRecord): string {
-  return firstError(form as Record<string, unknown>, FILING_RULES)?.message ?? ''
-}
-
-/** The message of one field's rule, for the check on change and blur. */
-export function fieldError(form: FilingRecord, field: string): string {
-  const rules = FILING_RULES[field]
-  return rules ? (firstError(form as Record<string, unknown>, { [field]: rules })?.message ?? '') : ''
+/**
+ * What a file needs, in the order of the form. The sex is read from the file itself: its
+ * select shows a dictionary name, which a loaded file may have before the dictionary.
+ */
+export function filingRules(record: () => FilingRecord): Record<string, FieldRule[]> {
+  return {
+    patientName: [filled('请输入姓名', ON_EDIT)],
+    patientSex: [{ validator: () => !blank(record().patientSex), message: '请选择性别' }],
+    patientBirthday: [filled('请选择生日', 'onChange')],
+    patientPhone: [filled('请输入手机号', ON_EDIT)],
+    height: [filled('请输入身高', ON_EDIT)],
+    weight: [filled('请输入体重', ON_EDIT)],
+  }
 }
 
 /** A visit date-time is allowed only on a day after today. */
@@ -116,8 +115,8 @@ export interface SaveInput {
   userId: string
 }
 
-/** What "提交" sends, or the message of the first failed rule. */
-export function filingPayload(form: FilingRecord, input: SaveInput): { error: string } | { body: FilingRecord } {
+/** What "提交" sends once the form's rules pass. */
+export function filingPayload(form: FilingRecord, input: SaveInput): FilingRecord {
   const body: FilingRecord = { ...form, type: 'third' }
   for (const f of ['height', 'weight'] as const) if (!blank(body[f])) body[f] = String(body[f])
   if (!blank(body.visitTime)) {
@@ -129,8 +128,6 @@ export function filingPayload(form: FilingRecord, input: SaveInput): { error: st
     body.visitUserName = ''
     body.visitUserId = ''
   }
-  const error = checkFiling(body)
-  if (error) return { error }
   for (const list of input.tags) for (const e of list.entries) body[e.dictKey] = list.chosen.includes(e.dictKey) ? 'Y' : 'N'
   // a picture counts once its upload has come back with an address
   const saved = input.pictures.filter((p) => p.url && p.status !== 'uploading' && p.status !== 'failed')
@@ -139,7 +136,7 @@ export function filingPayload(form: FilingRecord, input: SaveInput): { error: st
     body[`pictureUrl${n}`] = p?.url ?? ''
     body[`pictureUrl${n}Key`] = p?.key ?? ''
   }
-  return { body }
+  return body
 }
 
 /** The pictures a loaded record carries, in order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isBeforeToday, planError, planToSave } from './planForm'
+import { firstBroken } from '@/test/formRules'
+import { isBeforeToday, planRules, planToSave } from './planForm'
 
 const full = { itemId: '1960000000000000001', frequency: '7', frequencyUnit: 'JCPLDW01' }
 
@@ -10,8 +11,8 @@ describe('the plan form', () => {
     ['no period', { ...full, frequency: '' }, '2026-12-28 09:00', '请输入重复周期'],
     ['no unit', { ...full, frequencyUnit: '' }, '2026-12-28 09:00', '请选择重复周期单位'],
     ['no period under "JCPLDW07"', { ...full, frequency: '', frequencyUnit: 'JCPLDW07' }, '2026-12-28 09:00', null],
-  ])('%s', (_, plan, shown, message) => {
-    expect(planError(plan, shown)?.message ?? null).toBe(message)
+  ])('%s', async (_, plan, shown, message) => {
+    expect(await firstBroken(planRules(plan), { ...plan, inspectTime: shown })).toBe(message)
   })
 
   it.each([

@@ -1,23 +1,25 @@
 // The rules of the detection-plan form: what must be filled, the earliest detection day,
 // and the plan as it is sent.
+import type { FieldRule } from 'vant'
 import type { DetectionPlan } from '@/api/personalDetection'
-import { firstError, type FieldError, type FormRules } from '@/utils/formRules'
+import { filled } from '@/utils/formRules'
 
 /** The unit under which a plan has no period of its own. */
 export const NO_PERIOD_UNIT = 'JCPLDW07'
 
-export function planRules(frequencyUnit: unknown): FormRules {
+/**
+ * What a plan needs, in the order of the form; the detection time is checked as its field
+ * shows it. The item and the unit are read from the plan: their fields show names, which an
+ * edited plan may have before the names are in.
+ */
+export function planRules(plan: DetectionPlan): Record<string, FieldRule[]> {
+  const chosen = (field: string, message: string): FieldRule => ({ validator: () => plan[field] != null && String(plan[field]).trim() !== '', message })
   return {
-    itemId: [{ required: true, message: '请选择检测项目' }],
-    inspectTime: [{ required: true, message: '请选择检测时间' }],
-    ...(frequencyUnit === NO_PERIOD_UNIT ? {} : { frequency: [{ required: true, message: '请输入重复周期' }] }),
-    frequencyUnit: [{ required: true, message: '请选择重复周期单位' }],
+    itemId: [chosen('itemId', '请选择检测项目')],
+    inspectTime: [filled('请选择检测时间')],
+    ...(plan.frequencyUnit === NO_PERIOD_UNIT ? {} : { frequency: [filled('请输入重复周期')] }),
+    frequencyUnit: [chosen('frequencyUnit', '请选择重复周期单位')],
   }
-}
-
-/** The first field the plan leaves empty; `shown` is the detection time as the field shows it. */
-export function planError(plan: DetectionPlan, shown: string): FieldError | null {
-  return firstError({ ...plan, inspectTime: shown }, planRules(plan.frequencyUnit))
 }
 
 /** Only the day counts: a time earlier today is still allowed. */
