@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -71,12 +71,9 @@ function securityPolicy(env: Record<string, string>): Plugin {
   }
 }
 
-type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1]
-type Chunk = Extract<Bundle[string], { type: 'chunk' }>
-
 /** The start's files and those of the two pages the entry page goes on to, each less the start's. */
-function startFiles(bundle: Bundle) {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+function startFiles(bundle: Rolldown.OutputBundle) {
+  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
   /** The files a chunk needs before it runs: its own and those it imports, less `known`. */
   const graph = (start: string | undefined, known = new Set<string>()) => {
     const js = new Set<string>()
