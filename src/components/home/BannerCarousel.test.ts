@@ -26,14 +26,13 @@ describe('BannerCarousel', () => {
   })
 
   it.each([
-    ['at the start', 0, 0],
-    ['in the middle', 30, 9],
-    ['at the end', 4999, 17],
-  ])('a long list shows 18 indicators, the one in view among them (%s)', async (_, from, on) => {
+    ['at the first banner', 0, -120, 0],
+    ['30 banners on', 30, -120, 9],
+    ['at the last banner, one back from the first', 1, 120, 17],
+  ])('a long list shows 18 indicators, the one in view among them (%s)', async (_, swipes, dx, on) => {
     const w = mount(BannerCarousel, { props: { banners: banners(5000) }, attachTo: document.body })
-    // turning back from the first banner reaches the last one
-    for (let i = 0; i < (from > 2500 ? 5000 - from : from); i++) {
-      await swipe(w, from > 2500 ? 120 : -120)
+    for (let i = 0; i < swipes; i++) {
+      await swipe(w, dx)
       await vi.advanceTimersByTimeAsync(300)
     }
     const dots = w.findAll('.banners__indicator')
