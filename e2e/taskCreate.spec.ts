@@ -27,7 +27,9 @@ test('a clerk creates a task, picks members by a filter, saves them and lands on
   await topPage(page).getByRole('textbox', { name: '任务名称' }).fill('沉睡会员唤醒')
   await pickMoment(page, '开始时间', true)
   await expect(topPage(page).getByRole('textbox', { name: '开始时间' })).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  // an end a year before the start
+  // an end a year before the start, at a later second of the day, so that the same moment a
+  // year on comes after the start
+  await page.waitForTimeout(1100)
   await pickMoment(page, '结束时间')
   await page.waitForTimeout(2100)
   await submit.click()
