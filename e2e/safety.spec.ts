@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { forceReply, getStorage, resetBackend, signIn, topPage } from './support'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { DEMO_PORT, forceReply, getStorage, resetBackend, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -46,6 +46,39 @@ test('every page of the page table opens under the security policy without a bre
   }
   expect(broken).toEqual([])
   expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+})
+
+test('pictures and a banner page the backend hands out over plain http show under the policy', async ({ page }) => {
+  const breaches = await watchPolicy(page)
+  // The demo backend by another name: an http origin that the policy names neither as the
+  // app nor as the backend.
+  const elsewhere = `http://localhost:${DEMO_PORT}`
+  const request = '2200000000000000001'
+  await forceReply('/paasconfig/list', {
+    code: 200,
+    success: true,
+    msg: '',
+    data: { records: [{ configTitle: '会员日', picUrl: `${elsewhere}/files/chronic/file1-1.svg`, jumpUrl: `${elsewhere}/member-day`, configContext: '', configType: '3' }] },
+  })
+  await forceReply('/member-day', '<meta charset="utf-8"><h1>会员日全场9折</h1>')
+  await forceReply('/attach/getAttachList', { code: 200, success: true, msg: '', data: [{ id: `${request}-1`, realId: request, attachUrl: `${elsewhere}/files/chronic/file1-2.svg` }] })
+  const shown = (img: Locator) => expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+
+  await signIn(page)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  expect(policy).not.toContain('localhost')
+  const banner = topPage(page).getByRole('button', { name: '会员日', exact: true })
+  await shown(banner.locator('img'))
+  await banner.evaluate((el: HTMLElement) => el.click())
+  await expect(page).toHaveURL(/swiperPage\?jumpUrl=/)
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: '会员日全场9折' })).toBeVisible()
+
+  await page.goto(`/#/pages/member/serviceRequest/serviceDetails?code=${request}`)
+  const picture = topPage(page).getByRole('button', { name: '查看图片 1' }).locator('img')
+  await expect(picture).toHaveAttribute('src', `${elsewhere}/files/chronic/file1-2.svg`)
+  await shown(picture)
+  expect(await breaches()).toEqual([])
 })
 
 test('a hostile activity description shows its text and link, and no form, style sheet or overlay', async ({ page }) => {

@@ -18,12 +18,18 @@ describe('the build\'s content security policy', () => {
   it.each([
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", 'blob:', 'https://api.pharmacy.example', 'wss://im.pharmacy.example', 'https://open.weixin.qq.com']],
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:', 'https://api.pharmacy.example']],
-    ['frame-src', ['https:', 'https://api.pharmacy.example']],
+    ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
+    ['media-src', ["'self'", 'http:', 'https:', 'blob:']],
+    ['frame-src', ['http:', 'https:']],
     ['form-action', ["'self'"]],
     ['object-src', ["'none'"]],
   ])('%s', (name, sources) => {
     expect(directive(policy, name)?.slice(0, sources.length)).toEqual(sources)
+  })
+
+  it('opens no whole scheme to what runs, sends or posts', () => {
+    for (const name of ['default-src', 'script-src', 'connect-src', 'object-src', 'base-uri', 'form-action'])
+      expect(directive(policy, name)?.filter((source) => /^[a-z]+:$/.test(source) && source !== 'blob:')).toEqual([])
   })
 
   it('leaves out settings that are empty or no web address', () => {

@@ -30,14 +30,14 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, s
     'script-src': ["'self'", ...scriptHashes],
     // Rich text keeps its colours and alignment in style attributes; the editor adds its own sheet.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // The backend's file store answers over plain http in the demo; stored pictures come from it.
-    'img-src': ["'self'", 'https:', 'data:', 'blob:', backend],
-    'media-src': ["'self'", 'https:', 'blob:', backend],
+    // Pictures, recordings and framed pages run none of the app's code, and the backend hands
+    // out their addresses over plain http as well as https, from its file store and other hosts.
+    'img-src': ["'self'", 'http:', 'https:', 'data:', 'blob:'],
+    'media-src': ["'self'", 'http:', 'https:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'blob:', backend, chat, wecom, ...WECOM_HOSTS],
-    // the banner web view and WeCom's SDK frame; the backend's own pages (a shared H5
-    // material) also come over plain http from the demo backend
-    'frame-src': ['https:', backend],
+    // the banner web view, a shared H5 material and WeCom's SDK frame
+    'frame-src': ['http:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
