@@ -10,11 +10,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
     const seen: string[] = ((window as any).__policyBreaches = [])
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
   })
-  // Vant's icon font names a fallback on an outside host after its inline copy; the
-  // policy blocks that fallback, as it should, and the inline copy draws the icons.
-  const fallback = /^font-src https?:\/\/at\.alicdn\.com\//
-  return () =>
-    page.evaluate(() => ((window as any).__policyBreaches as string[]).splice(0)).then((all) => all.filter((b) => !fallback.test(b)))
+  return () => page.evaluate(() => ((window as any).__policyBreaches as string[]).splice(0))
 }
 
 /** What backend HTML left inside a rich text that could pose as the app. */
@@ -155,6 +151,12 @@ test('the deployment build carries none of the stand-ins and its own security po
     .map((f) => readFileSync(`dist/assets/${f}`, 'utf8'))
     .join('\n')
   for (const mark of ['BP-DEMO-01', 'BG-DEMO-02', '/demo/pay/notify', 'demoWecom', '收到：']) expect(code).not.toContain(mark)
+  // fonts only from the app itself, which is all the policy lets a page load
+  const faces = readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((f) => readFileSync(`dist/assets/${f}`, 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? [])
+  expect(faces.length).toBeGreaterThan(0)
+  for (const face of faces) expect(face).not.toMatch(/url\(\s*["']?(?:[a-z]+:)?\/\//i)
   // scripts from the app itself, and the page's one inline script by its hash
   expect(readFileSync('dist/index.html', 'utf8')).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')?;/)
 })

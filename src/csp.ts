@@ -46,3 +46,20 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, s
     .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
     .join('; ')
 }
+
+const FONT_SOURCE = /(?:url|local)\((?:"[^"]*"|'[^']*'|[^)]*)\)(?:\s*format\([^)]*\))?/
+const REMOTE = /^url\(\s*["']?(?:[a-z][a-z0-9+.-]*:)?\/\//i
+const FONT_SOURCES = new RegExp(`(\\bsrc\\s*:\\s*)(${FONT_SOURCE.source}(?:\\s*,\\s*${FONT_SOURCE.source})*)`, 'g')
+
+/**
+ * `css` with every font source on another host left out of its `@font-face` rules: the policy
+ * refuses fonts from elsewhere, and a kit that names one after its inline copy would have each
+ * start report a breach.
+ */
+export function withoutRemoteFonts(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    face.replace(FONT_SOURCES, (_, name: string, list: string) =>
+      name + (list.match(new RegExp(FONT_SOURCE, 'g')) ?? []).filter((source) => !REMOTE.test(source)).join(','),
+    ),
+  )
+}
