@@ -7,7 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { createHash } from 'node:crypto'
-import { contentSecurityPolicy } from './src/csp'
+import { contentSecurityPolicy, withoutRemoteFonts } from './src/csp'
 
 // Vant's components by their own paths, not through the package's index: through the index
 // the bundler ties every component that some page uses into the chunk the start loads.
@@ -67,6 +67,19 @@ function securityPolicy(env: Record<string, string>): Plugin {
         // right after the character set, ahead of every script and style the page loads
         return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
       },
+    },
+  }
+}
+
+// Vant's icon font names a copy on its makers' host after the inline one, which the policy
+// refuses; the inline copy draws the icons, so the build carries no outside font address.
+function localFonts(): Plugin {
+  return {
+    name: 'local-fonts',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/\.css($|\?)/.test(id) && code.includes('@font-face')) return withoutRemoteFonts(code)
     },
   }
 }
@@ -154,6 +167,7 @@ export default defineConfig(({ mode }) => ({
     Components({ dirs: [], resolvers: [vantByPath], dts: 'src/components.d.ts' }),
     firstPagePreload(),
     startCompileHints(),
+    localFonts(),
     securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   // No component of the client or of Vant is written in the options style.

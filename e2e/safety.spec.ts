@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { forceReply, getStorage, resetBackend, signIn, topPage } from './support'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { DEMO_PORT, forceReply, getStorage, resetBackend, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -10,11 +10,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
     const seen: string[] = ((window as any).__policyBreaches = [])
     document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
   })
-  // Vant's icon font names a fallback on an outside host after its inline copy; the
-  // policy blocks that fallback, as it should, and the inline copy draws the icons.
-  const fallback = /^font-src https?:\/\/at\.alicdn\.com\//
-  return () =>
-    page.evaluate(() => ((window as any).__policyBreaches as string[]).splice(0)).then((all) => all.filter((b) => !fallback.test(b)))
+  return () => page.evaluate(() => ((window as any).__policyBreaches as string[]).splice(0))
 }
 
 /** What backend HTML left inside a rich text that could pose as the app. */
@@ -46,6 +42,39 @@ test('every page of the page table opens under the security policy without a bre
   }
   expect(broken).toEqual([])
   expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+})
+
+test('pictures and a banner page the backend hands out over plain http show under the policy', async ({ page }) => {
+  const breaches = await watchPolicy(page)
+  // The demo backend by another name: an http origin that the policy names neither as the
+  // app nor as the backend.
+  const elsewhere = `http://localhost:${DEMO_PORT}`
+  const request = '2200000000000000001'
+  await forceReply('/paasconfig/list', {
+    code: 200,
+    success: true,
+    msg: '',
+    data: { records: [{ configTitle: '会员日', picUrl: `${elsewhere}/files/chronic/file1-1.svg`, jumpUrl: `${elsewhere}/member-day`, configContext: '', configType: '3' }] },
+  })
+  await forceReply('/member-day', '<meta charset="utf-8"><h1>会员日全场9折</h1>')
+  await forceReply('/attach/getAttachList', { code: 200, success: true, msg: '', data: [{ id: `${request}-1`, realId: request, attachUrl: `${elsewhere}/files/chronic/file1-2.svg` }] })
+  const shown = (img: Locator) => expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+
+  await signIn(page)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  expect(policy).not.toContain('localhost')
+  const banner = topPage(page).getByRole('button', { name: '会员日', exact: true })
+  await shown(banner.locator('img'))
+  await banner.evaluate((el: HTMLElement) => el.click())
+  await expect(page).toHaveURL(/swiperPage\?jumpUrl=/)
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: '会员日全场9折' })).toBeVisible()
+
+  await page.goto(`/#/pages/member/serviceRequest/serviceDetails?code=${request}`)
+  const picture = topPage(page).getByRole('button', { name: '查看图片 1' }).locator('img')
+  await expect(picture).toHaveAttribute('src', `${elsewhere}/files/chronic/file1-2.svg`)
+  await shown(picture)
+  expect(await breaches()).toEqual([])
 })
 
 test('a hostile activity description shows its text and link, and no form, style sheet or overlay', async ({ page }) => {
@@ -122,6 +151,12 @@ test('the deployment build carries none of the stand-ins and its own security po
     .map((f) => readFileSync(`dist/assets/${f}`, 'utf8'))
     .join('\n')
   for (const mark of ['BP-DEMO-01', 'BG-DEMO-02', '/demo/pay/notify', 'demoWecom', '收到：']) expect(code).not.toContain(mark)
+  // fonts only from the app itself, which is all the policy lets a page load
+  const faces = readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((f) => readFileSync(`dist/assets/${f}`, 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? [])
+  expect(faces.length).toBeGreaterThan(0)
+  for (const face of faces) expect(face).not.toMatch(/url\(\s*["']?(?:[a-z]+:)?\/\//i)
   // scripts from the app itself, and the page's one inline script by its hash
   expect(readFileSync('dist/index.html', 'utf8')).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')?;/)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy } from './csp'
+import { contentSecurityPolicy, withoutRemoteFonts } from './csp'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -18,12 +18,18 @@ describe('the build\'s content security policy', () => {
   it.each([
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", 'blob:', 'https://api.pharmacy.example', 'wss://im.pharmacy.example', 'https://open.weixin.qq.com']],
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:', 'https://api.pharmacy.example']],
-    ['frame-src', ['https:', 'https://api.pharmacy.example']],
+    ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']],
+    ['media-src', ["'self'", 'http:', 'https:', 'blob:']],
+    ['frame-src', ['http:', 'https:']],
     ['form-action', ["'self'"]],
     ['object-src', ["'none'"]],
   ])('%s', (name, sources) => {
     expect(directive(policy, name)?.slice(0, sources.length)).toEqual(sources)
+  })
+
+  it('opens no whole scheme to what runs, sends or posts', () => {
+    for (const name of ['default-src', 'script-src', 'connect-src', 'object-src', 'base-uri', 'form-action'])
+      expect(directive(policy, name)?.filter((source) => /^[a-z]+:$/.test(source) && source !== 'blob:')).toEqual([])
   })
 
   it('leaves out settings that are empty or no web address', () => {
@@ -37,5 +43,16 @@ describe('the build\'s content security policy', () => {
       'https://work.weixin.qq.com',
     ])
     expect(bare).not.toContain('javascript')
+  })
+})
+
+describe('font sources of the build\'s styles', () => {
+  const inline = 'url(data:font/woff2;charset=utf-8;base64,d09GMgAB) format("woff2")'
+  it.each([
+    ['an outside copy after the inline one', `@font-face{font-family:i;src:${inline},url(//cdn.example/i.woff?t=1) format("woff")}`, `@font-face{font-family:i;src:${inline}}`],
+    ['outside copies before the app\'s own', '@font-face { src: url("https://cdn.example/f.woff2") format("woff2"), url(./f.woff) format("woff"), local(F); }', '@font-face { src: url(./f.woff) format("woff"),local(F); }'],
+    ['an address outside a font rule', '.a{background:url(//cdn.example/a.png)}', '.a{background:url(//cdn.example/a.png)}'],
+  ])('%s', (_, css, kept) => {
+    expect(withoutRemoteFonts(css)).toBe(kept)
   })
 })

@@ -30,14 +30,14 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, s
     'script-src': ["'self'", ...scriptHashes],
     // Rich text keeps its colours and alignment in style attributes; the editor adds its own sheet.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // The backend's file store answers over plain http in the demo; stored pictures come from it.
-    'img-src': ["'self'", 'https:', 'data:', 'blob:', backend],
-    'media-src': ["'self'", 'https:', 'blob:', backend],
+    // Pictures, recordings and framed pages run none of the app's code, and the backend hands
+    // out their addresses over plain http as well as https, from its file store and other hosts.
+    'img-src': ["'self'", 'http:', 'https:', 'data:', 'blob:'],
+    'media-src': ["'self'", 'http:', 'https:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'blob:', backend, chat, wecom, ...WECOM_HOSTS],
-    // the banner web view and WeCom's SDK frame; the backend's own pages (a shared H5
-    // material) also come over plain http from the demo backend
-    'frame-src': ['https:', backend],
+    // the banner web view, a shared H5 material and WeCom's SDK frame
+    'frame-src': ['http:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
@@ -45,4 +45,21 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, s
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
     .join('; ')
+}
+
+const FONT_SOURCE = /(?:url|local)\((?:"[^"]*"|'[^']*'|[^)]*)\)(?:\s*format\([^)]*\))?/
+const REMOTE = /^url\(\s*["']?(?:[a-z][a-z0-9+.-]*:)?\/\//i
+const FONT_SOURCES = new RegExp(`(\\bsrc\\s*:\\s*)(${FONT_SOURCE.source}(?:\\s*,\\s*${FONT_SOURCE.source})*)`, 'g')
+
+/**
+ * `css` with every font source on another host left out of its `@font-face` rules: the policy
+ * refuses fonts from elsewhere, and a kit that names one after its inline copy would have each
+ * start report a breach.
+ */
+export function withoutRemoteFonts(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    face.replace(FONT_SOURCES, (_, name: string, list: string) =>
+      name + (list.match(new RegExp(FONT_SOURCE, 'g')) ?? []).filter((source) => !REMOTE.test(source)).join(','),
+    ),
+  )
 }
