@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetBackend, scrollToEnd, signIn, topPage } from './support'
+import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -62,6 +62,43 @@ test('contracts by disease, a contract with its tiers and all its coupons', asyn
   await scrollToEnd(page)
   await expect(all.getByText('实在没有了')).toBeVisible()
   await expect(all.locator('.coupon')).toHaveCount(12)
+})
+
+test('a thousand disease tabs: the strip draws those in view, scrolls to the last and switches to it', async ({ page }) => {
+  const t = await tokenFor('wangli')
+  const res = await fetch(`${API}/diseaseconfig/list?displayMemberSide=1`, {
+    headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` },
+  })
+  const seed: Array<{ id: string; diseaseType: string }> = (await res.json()).data.records
+  const records = Array.from({ length: 1000 }, (_, i) => ({ ...seed[i % seed.length], id: `d${i + 1}`, diseaseType: `病种${i + 1}` }))
+  // the last tab is diabetes, so that its contracts show
+  records[999] = { ...seed.find((d) => d.diseaseType === '糖尿病')!, diseaseType: '病种1000' }
+  await forceReply('/diseaseconfig/list', { code: 200, success: true, msg: '操作成功', data: { records, total: 1000, size: 1000, current: 1, pages: 1 } })
+  await signIn(page, 'wangli', 'pages/longContract/index')
+  const home = topPage(page)
+  const strip = home.getByRole('tablist')
+  await expect(strip.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  expect(await strip.getByRole('tab').count()).toBeLessThan(60)
+
+  // titles drawn at the end may be wider than guessed, so the end moves on once: scrolled on as a finger would
+  const last = strip.getByRole('tab', { name: '病种1000', exact: true })
+  const toEnd = () =>
+    expect(async () => {
+      await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+      await expect(last).toBeVisible({ timeout: 500 })
+    }).toPass()
+  await toEnd()
+  await last.click()
+  await expect(last).toHaveAttribute('aria-selected', 'true')
+  await expect(home.getByText('二甲双胍缓释片控糖合约')).toBeVisible()
+  await expect(home.getByText('氨氯地平片长期服用计划')).toHaveCount(0)
+  expect(await strip.getByRole('tab').count()).toBeLessThan(60)
+
+  // back at the start and again at the end, the chosen tab keeps its mark
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }))
+  await expect(strip.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false')
+  await toEnd()
+  await expect(last).toHaveAttribute('aria-selected', 'true')
 })
 
 test('valet enrolment by mobile and by card number; a search without a match clears the choice; a refusal leads to the coupons', async ({ page }) => {

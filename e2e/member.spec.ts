@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { forceReply, getStorage, resetBackend, scrollToEnd, signIn, topPage } from './support'
+import { API, CLIENT_CREDENTIAL, forceReply, getStorage, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -88,6 +88,35 @@ test('the members tab lists own members, switches tabs, filters and pages to the
   await expect(panel.getByRole('textbox', { name: '消费积分最低' })).toHaveValue('')
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(tabs.getByRole('tab', { name: '我的会员(36)' })).toBeVisible()
+})
+
+test('a first page of a thousand members draws the cards near the screen; scrolling reaches each one and the end', async ({ page }) => {
+  // a backend that ignores the page size
+  const t = await tokenFor('wangli')
+  const res = await fetch(`${API}/member/listMemberInfo?current=1&size=15&id=${t.user_id}`, {
+    headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` },
+  })
+  const seed = (await res.json()).data.records
+  const records = Array.from({ length: 1000 }, (_, i) => ({ ...seed[i % seed.length], memberId: `99${String(i + 1).padStart(4, '0')}`, memberName: `会员${i + 1}` }))
+  const answer = (rows: unknown[]) => ({ code: 200, success: true, msg: '操作成功', data: { records: rows, total: 1000, size: 15, current: 1, pages: 1 } })
+  await forceReply('/member/listMemberInfo', answer(records))
+  await forceReply('/member/listMemberInfo', answer([]))
+  await signIn(page, 'wangli', 'pages/member/index')
+  await expect(card(page, '会员1')).toBeVisible()
+  expect(await cards(page).count()).toBeLessThan(30)
+
+  await scrollToEnd(page)
+  await expect(card(page, '会员1000')).toBeVisible()
+  await expect(pagingLine(page)).toHaveText('没有更多了！')
+  expect(await cards(page).count()).toBeLessThan(30)
+  await topPage(page).locator('main').evaluate((el) => el.scrollTo(0, 0))
+  await expect(card(page, '会员1')).toBeVisible()
+  await expect(card(page, '会员1000')).toHaveCount(0)
+
+  // a card drawn late opens its own member
+  await scrollToEnd(page)
+  await card(page, '会员999').getByRole('button', { name: '查看 会员999 的会员详情' }).click()
+  await expect(page).toHaveURL(/index_message\?code=990999&name=/)
 })
 
 test('a failed page keeps the rows, shows the message and can be asked again', async ({ page }) => {

@@ -1,9 +1,11 @@
 // npm run bench: builds the client and, in the same run, a bare Vue + Vant page with the
 // login's three fields; then, in Chromium with 4x CPU throttling, measures the median of 7
 // runs from navigation to the page shown: the login page and a signed-in start to the home
-// tab, each against the bare page, with the ratio; and the home tab until its banners show
-// with 5,000 banners in the answer against 10. Also the JavaScript loaded before the login
-// page (gzip), the number of files it takes, and the largest page chunk.
+// tab, each against the bare page, with the ratio; the home tab until its banners show with
+// 5,000 banners in the answer against 10; and, each until drawn and the main thread free,
+// the members tab with 5,000 members in page 1's answer against 10 and the long-contract
+// list with 5,000 disease tabs against 10. Also the JavaScript loaded before the login page
+// (gzip), the number of files it takes, and the largest page chunk.
 import { execSync, spawn } from 'node:child_process'
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -101,17 +103,17 @@ async function session() {
   }
 }
 
-/** The seed's banners repeated to `count`, each with its own title. */
-async function bannerAnswer({ credential, stored }, count) {
-  const res = await fetch(`${API}/paasconfig/list?configType=3`, { headers: { Authorization: credential, 'tavrin-Auth': `bearer ${stored.accessToken}` } })
+/** The seed's records of the list at `url` repeated to `count`, `vary` making each its own. */
+async function longAnswer({ credential, stored }, url, count, vary) {
+  const res = await fetch(`${API}${url}`, { headers: { Authorization: credential, 'tavrin-Auth': `bearer ${stored.accessToken}` } })
   const seed = (await res.json()).data.records
-  const records = Array.from({ length: count }, (_, i) => ({ ...seed[i % seed.length], configTitle: `${seed[i % seed.length].configTitle} ${i + 1}` }))
+  const records = Array.from({ length: count }, (_, i) => vary(seed[i % seed.length], i))
   return { code: 200, success: true, msg: '操作成功', data: { records, total: count, size: count, current: 1, pages: 1 } }
 }
 
-/** The demo backend's test route: the next banner list answers `body`. */
-async function forceBanners(body) {
-  await fetch(`${API}/__test__/force`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/paasconfig/list', body }) })
+/** The demo backend's test route: the next request to `path` answers `body`. */
+async function force(path, body) {
+  await fetch(`${API}/__test__/force`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, body }) })
 }
 
 const demo = spawn('node_modules/.bin/tsx', ['demo-server/main.ts'], { env, stdio: 'ignore', detached: true })
@@ -119,17 +121,57 @@ const servers = [await serve(resolve(CLIENT_DIR), CLIENT_PORT), await serve(reso
 try {
   await waitFor(`${API}/oauth/captcha`)
   const keys = await session()
-  const banners = { short: await bannerAnswer(keys, 10), long: await bannerAnswer(keys, LONG) }
+  // Each long list against the same list with 10 rows: the path the page asks, its answers,
+  // what shows once it has drawn, the page's address.
+  const lists = {
+    banners: {
+      path: '/paasconfig/list',
+      url: '/paasconfig/list?configType=3',
+      vary: (b, i) => ({ ...b, configTitle: `${b.configTitle} ${i + 1}` }),
+      shown: '.page[data-route="pages/home/index"] .home__banners img',
+    },
+    members: {
+      path: '/member/listMemberInfo',
+      url: `/member/listMemberInfo?current=1&size=15&id=${keys.stored.userId}`,
+      vary: (m, i) => ({ ...m, memberId: `${m.memberId}${i + 1}`, memberName: `${m.memberName}${i + 1}` }),
+      shown: '.page[data-route="pages/member/index"] .member-card',
+      route: 'pages/member/index',
+      free: true,
+    },
+    contracts: {
+      path: '/diseaseconfig/list',
+      url: '/diseaseconfig/list?displayMemberSide=1',
+      vary: (d, i) => ({ ...d, id: `${d.id}${i + 1}`, diseaseType: `${d.diseaseType}${i + 1}` }),
+      shown: ['.page[data-route="pages/longContract/index"] .tab-strip__tab', '.page[data-route="pages/longContract/index"] .contract'],
+      route: 'pages/longContract/index',
+      free: true,
+    },
+  }
+  for (const list of Object.values(lists)) {
+    list.answers = { short: await longAnswer(keys, list.url, 10, list.vary), long: await longAnswer(keys, list.url, LONG, list.vary) }
+  }
   const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync)
   const browser = await chromium.launch({ executablePath })
 
-  /** One cold start: ms from navigation to `selector` shown (with text, unless a picture), and the scripts loaded. */
-  async function measure(port, selector, stored) {
+  /**
+   * One cold start: ms from navigation to each of `selectors` shown (with text, unless a
+   * picture) or, with `free`, on to the end of the last long task before half a second
+   * without one; and the scripts loaded.
+   */
+  async function measure(port, selectors, stored, { route = '', free = false } = {}) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     if (stored) {
       await context.addInitScript((entries) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pelorin:${k}`, JSON.stringify(v))
       }, stored)
+    }
+    if (free) {
+      await context.addInitScript(() => {
+        window.__busyUntil = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__busyUntil = Math.max(window.__busyUntil, e.startTime + e.duration)
+        }).observe({ type: 'longtask', buffered: true })
+      })
     }
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -139,23 +181,35 @@ try {
       const m = r.url().match(/\/assets\/([^/?]+\.js)$/)
       if (m) loaded.add(m[1])
     })
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' })
+    await page.goto(`http://127.0.0.1:${port}/${route && `#/${route}`}`, { waitUntil: 'commit' })
     const shown = await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel)
-        return el && el.getBoundingClientRect().height > 0 && (el.tagName === 'IMG' ? el.complete : el.textContent.trim()) ? performance.now() : null
-      },
-      selector,
+      (sels) =>
+        sels.every((sel) => {
+          const el = document.querySelector(sel)
+          return el && el.getBoundingClientRect().height > 0 && (el.tagName === 'IMG' ? el.complete : el.textContent.trim())
+        })
+          ? performance.now()
+          : null,
+      [selectors].flat(),
       { polling: 'raf', timeout: 120000 },
     )
-    const ms = await shown.jsonValue()
+    let ms = await shown.jsonValue()
+    if (free) {
+      ms = await page.evaluate(async (drawn) => {
+        for (;;) {
+          await new Promise((done) => setTimeout(done, 100))
+          const until = Math.max(drawn, window.__busyUntil)
+          if (performance.now() - until >= 500) return until
+        }
+      }, ms)
+    }
     await context.close()
     return { ms, loaded: [...loaded] }
   }
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const times = { bare: [], login: [], home: [], short: [], long: [] }
-  const bannerShown = '.page[data-route="pages/home/index"] .home__banners img'
+  const times = { bare: [], login: [], home: [] }
+  for (const name of Object.keys(lists)) times[name] = { short: [], long: [] }
   let loginFiles = []
   // Interleaved, so that a slow moment of the machine weighs on all three alike.
   for (let run = 0; run < RUNS; run++) {
@@ -164,9 +218,11 @@ try {
     times.login.push(login.ms)
     loginFiles = login.loaded
     times.home.push((await measure(CLIENT_PORT, '.page[data-route="pages/home/index"] .clerk-header', keys.stored)).ms)
-    for (const size of ['short', 'long']) {
-      await forceBanners(banners[size])
-      times[size].push((await measure(CLIENT_PORT, bannerShown, keys.stored)).ms)
+    for (const [name, list] of Object.entries(lists)) {
+      for (const size of ['short', 'long']) {
+        await force(list.path, list.answers[size])
+        times[name][size].push((await measure(CLIENT_PORT, list.shown, keys.stored, list)).ms)
+      }
     }
   }
   await browser.close()
@@ -182,10 +238,16 @@ try {
     const ms = median(times[name])
     console.log(`  ${label}: ${ms.toFixed(0)} ms = ${(ms / bare).toFixed(2)} × the bare page   target ≤ ${TARGET[name]} ×`)
   }
-  const short = median(times.short)
-  const long = median(times.long)
-  console.log(`  home tab until its banners show, 10 banners: ${short.toFixed(0)} ms`)
-  console.log(`  the same with ${LONG} banners: ${long.toFixed(0)} ms = ${(long / short).toFixed(2)} × 10 banners   target ≤ ${TARGET.long} ×`)
+  for (const [name, label, rows] of [
+    ['banners', 'home tab until its banners show,', 'banners'],
+    ['members', "members tab drawn and the main thread free, page 1's answer with", 'members'],
+    ['contracts', 'long-contract list drawn and the main thread free, with', 'disease tabs'],
+  ]) {
+    const short = median(times[name].short)
+    const long = median(times[name].long)
+    console.log(`  ${label} 10 ${rows}: ${short.toFixed(0)} ms`)
+    console.log(`  the same with ${LONG} ${rows}: ${long.toFixed(0)} ms = ${(long / short).toFixed(2)} × 10 ${rows}   target ≤ ${TARGET.long} ×`)
+  }
 } finally {
   // The demo backend runs in its own process group, so its children stop with it.
   try {
