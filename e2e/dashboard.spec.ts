@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { forceReply, resetBackend, scrollToEnd, signIn, topPage } from './support'
+import { forceReply, monthsSince, resetBackend, scrollToEnd, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -47,6 +47,7 @@ async function pullDown(page: Page): Promise<void> {
 const rankRows = (page: Page) => topPage(page).locator('tbody tr')
 
 test('the ranking by department pages to its end; the store board draws its charts by month and day', async ({ page }) => {
+  const opened = new Date()
   await openDashboard(page)
   const tabs = topPage(page).getByRole('tablist')
   await expect(tabs.getByRole('tab', { name: '门店排行' })).toHaveAttribute('aria-selected', 'true')
@@ -82,12 +83,12 @@ test('the ranking by department pages to its end; the store board draws its char
   await expect(page.getByText('请先选择年月')).toBeVisible()
 
   // a month, then a day of it; clearing the month clears the day too
-  const month = new Date().toISOString().slice(0, 7)
   const picker = page.getByRole('dialog', { name: '年月' })
   await topPage(page).getByRole('button', { name: '选择年月' }).click()
   const byMonth = page.waitForRequest((r) => /appdashboard\/rankingList/.test(r.url()) && new URL(r.url()).searchParams.get('yearMonth') !== '')
   await picker.getByRole('button', { name: '确认' }).click()
-  expect(new URL((await byMonth).url()).searchParams.get('yearMonth')).toBe(month)
+  const month = new URL((await byMonth).url()).searchParams.get('yearMonth') ?? ''
+  expect(monthsSince(opened)).toContain(month)
   await topPage(page).getByRole('button', { name: '选择日期' }).click()
   const days = page.getByRole('dialog', { name: '日期' })
   await expect(days.getByText('01', { exact: true })).toBeVisible()

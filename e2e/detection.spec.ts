@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, forceReply, getStorage, resetBackend, signIn, tokenFor, topPage } from './support'
+import { API, forceReply, getStorage, monthsSince, resetBackend, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -24,6 +24,7 @@ async function measurementsOf(filingId: string): Promise<Array<Record<string, st
 const swipePage = (page: Page, i: number) => topPage(page).locator(`[data-swipe="${i}"]`)
 
 test('history card → analysis: a month\'s chart with ranges, the recent records, and an edit', async ({ page }) => {
+  const opened = new Date()
   await signIn(page, 'wangli', `${DETAIL}?filingId=${FILE_OF_DIABETES}`)
   await swipePage(page, 0).getByRole('button').filter({ hasText: '血糖' }).first().click()
   await expect(page).toHaveURL(/dataDetection\/add\?/)
@@ -34,8 +35,9 @@ test('history card → analysis: a month\'s chart with ranges, the recent record
 
   await topPage(page).getByRole('button', { name: '选择年月' }).click()
   await page.getByRole('button', { name: '确认' }).click()
-  const now = new Date()
-  await expect(topPage(page).getByText(`当前选择：${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`)).toBeVisible()
+  const chosen = topPage(page).getByText(/^当前选择：/)
+  await expect(chosen).toBeVisible()
+  expect(monthsSince(opened).map((m) => `当前选择：${m.slice(0, 4)}年${m.slice(5)}月`)).toContain(await chosen.innerText())
   const chart = topPage(page).getByRole('figure', { name: '检测趋势图' })
   await expect(chart).toBeVisible()
   await expect(topPage(page).getByText('单位: mmol/L')).toBeVisible()

@@ -84,6 +84,14 @@ export async function signIn(page: Page, account = 'wangli', path = ''): Promise
   return t
 }
 
+/**
+ * The local months a page opened at `opened` may start its month pickers at: the month then
+ * and, should that month have ended since, the month now.
+ */
+export function monthsSince(opened: Date): string[] {
+  return [opened, new Date()].map((d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`)
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.page:visible').last()

@@ -27,11 +27,23 @@ async function records(filingId: string): Promise<Array<Record<string, string>>>
 const tile = (page: Page, name: string) => topPage(page).getByRole('list', { name: '检测项目' }).getByRole('button', { name, exact: true })
 const field = (page: Page, name: string) => topPage(page).getByRole('textbox', { name, exact: true })
 
-/** Picks a day `daysAhead` from today at the present time in the date-and-time picker. */
-async function pickTime(page: Page, fieldName: string, daysAhead: number): Promise<void> {
+/**
+ * Starts the page's clock now, or two minutes before midnight where the day ends sooner, so
+ * that the dates a test picks from the moment returned and the page's entry time are of one day.
+ */
+async function startClock(page: Page): Promise<Date> {
+  const now = new Date()
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  const start = new Date(Math.min(now.getTime(), midnight.getTime() - 120_000))
+  await page.clock.install({ time: start })
+  return start
+}
+
+/** Picks a day `daysAhead` from the day of `now` at the present time in the date-and-time picker. */
+async function pickTime(page: Page, fieldName: string, daysAhead: number, now: Date): Promise<void> {
   await field(page, fieldName).click()
   const popup = page.getByRole('dialog')
-  const d = new Date()
+  const d = new Date(now)
   d.setDate(d.getDate() + daysAhead)
   const parts = [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
   for (const [i, text] of parts.entries()) {
@@ -87,14 +99,15 @@ test('a blood pressure with a remark is saved under the file and its member', as
 })
 
 test('a refused save keeps every value and says why; corrected, it goes through', async ({ page }) => {
+  const now = await startClock(page)
   await signIn(page, 'wangli', `pages/workbench/testingModule/testentry?filingId=${FILE}&memberId=x`)
   await field(page, '收缩压').fill('400')
   await field(page, '舒张压').fill('90')
   await field(page, '备注:').fill('手动复测')
-  await pickTime(page, '计划回访时间:', 0)
+  await pickTime(page, '计划回访时间:', 0, now)
   await expect(page.getByText('只能选择今日之后日期，请重新选择')).toBeVisible()
   await expect(field(page, '计划回访时间:')).toHaveValue('')
-  await pickTime(page, '计划回访时间:', 2)
+  await pickTime(page, '计划回访时间:', 2, now)
   await expect(field(page, '计划回访时间:')).not.toHaveValue('')
 
   await topPage(page).getByRole('button', { name: '提交' }).click()
@@ -115,6 +128,7 @@ test('a refused save keeps every value and says why; corrected, it goes through'
 })
 
 test('blood sugar under a chosen condition, and a next test not after the entry time', async ({ page }) => {
+  const now = await startClock(page)
   await signIn(page, 'wangli', `pages/workbench/testingModule/testentry?filingId=${FILE_OF_DIABETES}&memberId=m`)
   await tile(page, '血糖').click()
   const conditions = topPage(page).getByRole('group', { name: '检测条件' })
@@ -123,11 +137,11 @@ test('blood sugar under a chosen condition, and a next test not after the entry 
   await conditions.getByRole('button', { name: '午餐后' }).click()
   await expect(topPage(page).getByText('正常 :4.4≤检测值＜7.8')).toBeVisible()
   await field(page, '血糖').fill('9.6')
-  await pickTime(page, '下次检测时间:', 0)
+  await pickTime(page, '下次检测时间:', 0, now)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('下次检测时间请大于录入时间')).toBeVisible()
 
-  await pickTime(page, '下次检测时间:', 3)
+  await pickTime(page, '下次检测时间:', 3, now)
   const saved = page.waitForRequest(/memberinspect\/InspectSave/)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   expect((await saved).postDataJSON()).toMatchObject({ resultValue1: '午餐后', termCode: 'JCTJ04', resultValue2: '9.6', resultValue3: 'mmol/L' })

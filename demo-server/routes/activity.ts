@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono'
 import { clerkOf } from '../lib/auth'
 import { fail, ok, paginate, params, send } from '../lib/envelope'
-import { stamp } from '../seed/clock'
+import { nowText } from '../seed/clock'
 import { activities, nextActivityId, stateOf, type Activity } from '../seed/activities'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -82,7 +82,7 @@ export function register(app: Hono): void {
     const p = await params(c)
     const why = refusal(p)
     if (why) return send(c, fail(why))
-    const a = { id: nextActivityId.make(), createUser: clerkOf(c).id, createTime: stamp(0, new Date().getHours(), new Date().getMinutes()), activityQrcode: '' } as Activity
+    const a = { id: nextActivityId.make(), createUser: clerkOf(c).id, createTime: nowText(), activityQrcode: '' } as Activity
     for (const f of FIELDS) (a as unknown as Record<string, string>)[f] = text(p[f])
     a.activityContent = decoded(p.activityContent) ?? ''
     activities.rows.unshift(a)

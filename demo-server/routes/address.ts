@@ -4,6 +4,7 @@ import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, list, ok, paginate, params, send } from '../lib/envelope'
 import { NOT_PRIMARY, PRIMARY, addresses, newAddressId, type MemberAddress } from '../seed/addresses'
+import { nowText } from '../seed/clock'
 import { dictionary } from '../seed/dicts'
 import { regions } from '../seed/regions'
 
@@ -77,7 +78,7 @@ export function register(app: Hono): void {
       memberId,
       ...(Object.fromEntries(FIELDS.map((f) => [f, text(body[f])])) as Pick<MemberAddress, (typeof FIELDS)[number]>),
       isPrimary: Number(body.isPrimary),
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: nowText(),
     }
     addresses.push(a)
     if (a.isPrimary === PRIMARY) makePrimary(a)

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import { clerkOf } from '../lib/auth'
 import { fail, ok, paginate, params, send } from '../lib/envelope'
+import { nowText } from '../seed/clock'
 import { knowledge } from '../seed/knowledge'
 
 export function register(app: Hono): void {
@@ -37,7 +38,7 @@ export function register(app: Hono): void {
     if (!article) return send(c, fail('文章不存在或已下架'))
     if (String(p.behaviourType) !== '4') return send(c, fail('行为类型不正确'))
     if (String(p.userId ?? '') !== clerkOf(c).id) return send(c, fail('用户不匹配'))
-    knowledge.reads.push({ ...p, at: new Date().toISOString() })
+    knowledge.reads.push({ ...p, at: nowText() })
     article.readCount++
     return send(c, ok(null))
   })

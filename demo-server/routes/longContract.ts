@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, ok, paginate, params, send } from '../lib/envelope'
-import { stamp } from '../seed/clock'
+import { nowText, stamp } from '../seed/clock'
 import { couponsFor, handOut, longContract, type ContractCoupon, type Contract } from '../seed/longContract'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -87,7 +87,7 @@ export function register(app: Hono): void {
     if (longContract.enrolments.some((e) => e.contractId === contract.id && e.memberId === member.id)) {
       return send(c, fail('该会员已入组此长合约'))
     }
-    longContract.enrolments.unshift({ contractId: contract.id, memberId: member.id, userId: clerkOf(c).id, groupTime: stamp(0, new Date().getHours(), new Date().getMinutes()) })
+    longContract.enrolments.unshift({ contractId: contract.id, memberId: member.id, userId: clerkOf(c).id, groupTime: nowText() })
     longContract.coupons.push(...couponsFor(contract, member.id))
     return send(c, ok(null))
   })

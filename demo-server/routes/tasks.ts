@@ -5,8 +5,7 @@ import type { Context, Hono } from 'hono'
 import { db } from '../db'
 import { clerkOf } from '../lib/auth'
 import { fail, list, ok, paginate, params, send } from '../lib/envelope'
-import { idMaker, nowText } from '../seed/clock'
-import { TODAY } from '../seed/members'
+import { idMaker, nowText, TODAY } from '../seed/clock'
 import { doneStatusOf, taskDesk, type TaskLine, type TaskRow } from '../seed/tasks'
 
 const WAITING = ['WXRWLBZT01', 'WXRWLBZT03']

@@ -3,7 +3,7 @@
 import { config } from '../config'
 import { db, onReset } from '../db'
 import { addDicts } from './dicts'
-import { idMaker, stamp } from './clock'
+import { idMaker, pastStamp, stamp } from './clock'
 
 addDicts({
   YXHDLY: [
@@ -92,7 +92,7 @@ function seed(): Activity[] {
       `<p><strong>${p.name}</strong></p><p>现场提供免费血压、血糖测量，药师一对一用药咨询。</p><p>报名会员可领取健康礼包一份。</p>`,
     companyId: '77001',
     createUser: p.by,
-    createTime: stamp(p.from - 10, 15),
+    createTime: pastStamp(p.from - 10, 15),
     activityQrcode: '',
   })
   const rows = [

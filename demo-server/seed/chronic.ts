@@ -2,9 +2,8 @@
 // some with pictures, the health tags they carry, and the clerks' search records.
 import { config } from '../config'
 import { db, onReset } from '../db'
-import { dateText, stamp } from './clock'
+import { dateText, pastStamp, stamp, TODAY } from './clock'
 import { addDicts } from './dicts'
-import { TODAY } from './members'
 
 export const TAG_DICTS = ['MBMBBQ', 'MBTZBQ', 'MBYJKBQ'] as const
 
@@ -221,7 +220,7 @@ function fileOf(seed: FileSeed): PatientFile {
   const [waist, height, weight] = seed.body ?? ['', '', '']
   const pictures = (seed.pictures ?? []).map((title, i) => seedPicture(`file${seed.n}-${i + 1}`, title, i % 2 ? '#1c7ed6' : '#26a84b'))
   const picture = (i: number) => pictures[i] ?? { link: '', key: '' }
-  const time = stamp(seed.days, 9 + (seed.n % 8), (seed.n * 7) % 60)
+  const time = pastStamp(seed.days, 9 + (seed.n % 8), (seed.n * 7) % 60)
   const clerk = db.clerks.find((c) => c.id === m?.guideId) ?? db.clerks[0]
   return {
     id: String(1950000000000000000n + BigInt(seed.n)),
@@ -274,7 +273,7 @@ function seedSearchRecords(): SearchRecord[] {
   const looked = [1, 2, 5, 6, 7, 8, 9, 11, 12, 26, 27, 28]
   looked.forEach((n, i) => {
     const f = patientFiles[n - 1]
-    const at = stamp(-i, 16 - (i % 6), (i * 11) % 60)
+    const at = pastStamp(-i, 16 - (i % 6), (i * 11) % 60)
     out.push({
       id: String(1960000000000000000n + BigInt(i + 1)),
       account: 'wangli',

@@ -1,7 +1,6 @@
 // The demo chain's department tree (regions, areas, stores) and the store figures behind
 // the dashboard, worked out from each store's id so that they stay the same between runs.
-import { dateText } from './clock'
-import { TODAY } from './members'
+import { dateText, TODAY } from './clock'
 
 export interface Dept {
   id: string

@@ -2,7 +2,7 @@
 // (dictionary "ZSKGXL"), and the reads the clerks logged.
 import { onReset } from '../db'
 import { tile } from '../lib/picture'
-import { stamp } from './clock'
+import { pastStamp } from './clock'
 import { addDicts } from './dicts'
 
 export const NOTICE_LARGE = 'ZSKGDL01'
@@ -92,7 +92,7 @@ function seedArticles(): Article[] {
       tenantId: '860001',
       subject,
       istop: 0,
-      createTime: stamp(-days, 9, (i * 7) % 60),
+      createTime: pastStamp(-days, 9, (i * 7) % 60),
       readCount: 20 + ((i * 37) % 300),
       pictureUrl: tile(subject.slice(0, 4), COLOURS[i % COLOURS.length]),
       kContent: body(subject, i),

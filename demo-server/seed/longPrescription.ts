@@ -2,9 +2,8 @@
 // the drug library.
 import { onReset } from '../db'
 import { drugs, FILE_IDS } from './chronicCare'
-import { dateText, idMaker } from './clock'
+import { dateText, idMaker, TODAY } from './clock'
 import { addDicts } from './dicts'
-import { TODAY } from './members'
 import { patientFiles } from './memberExtras'
 
 addDicts({

@@ -3,7 +3,7 @@
 import { pinyin } from 'pinyin-pro'
 import { db, onReset } from '../db'
 import { addDicts } from './dicts'
-import { TODAY } from './members'
+import { TODAY } from './clock'
 
 addDicts({
   HYZJLX: [

@@ -1,5 +1,6 @@
 // About sixty members of the demo tenant, generated from fixed lists so that every
 // reset gives the same table.
+import { pastStamp } from './clock'
 import type { Clerk, Store } from './org'
 
 export interface Member {
@@ -56,11 +57,8 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0')
 }
 
-export const TODAY = new Date()
-
 function daysAgo(days: number): string {
-  const d = new Date(TODAY.getTime() - days * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(9 + (days % 10))}:${pad((days * 7) % 60)}:00`
+  return pastStamp(-days, 9 + (days % 10), (days * 7) % 60)
 }
 
 export function seedMembers(stores: Store[], clerks: Clerk[]): Member[] {

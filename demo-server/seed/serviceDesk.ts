@@ -3,7 +3,7 @@
 // the maintenance tasks' counts of members still to be reached.
 import { db, onReset } from '../db'
 import { addDicts } from './dicts'
-import { TODAY } from './members'
+import { TODAY } from './clock'
 
 addDicts({
   FWFWZT: [

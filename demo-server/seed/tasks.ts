@@ -4,8 +4,7 @@
 import { db, onReset } from '../db'
 import { addDicts } from './dicts'
 import type { Member } from './members'
-import { TODAY } from './members'
-import { idMaker, stamp } from './clock'
+import { idMaker, pastStamp, stamp, TODAY } from './clock'
 
 addDicts({
   WXRWFL: [
@@ -289,7 +288,7 @@ function seedReminders(tasks: TaskRow[], lines: TaskLine[], taskId: () => string
       maintainType: 'RWLY01',
       executeClass: 'ZXFL01',
       storeIds: [db.stores[0].id, db.stores[1].id],
-      createTime: stamp(-5 + k, 6),
+      createTime: pastStamp(-5 + k, 6),
       taskType,
     }
     tasks.push(task)
@@ -318,7 +317,7 @@ function seedReminders(tasks: TaskRow[], lines: TaskLine[], taskId: () => string
         channelType: channel,
         maintainResult: { WXQDDH: 'DHWXJG01', WXQDDX: '', WXQDWX: 'WXLX01' }[channel] ?? '',
         comments: isDone ? '会员已知晓' : '',
-        maintainTime: isDone ? stamp(-(i % 4), 10 + i, 5) : '',
+        maintainTime: isDone ? pastStamp(-(i % 4), 10 + i, 5) : '',
         comment: '',
         visitRemark: '',
         visitCount: null,

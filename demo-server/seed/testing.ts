@@ -2,7 +2,7 @@
 // of the seeded chronic files. The backend grades numeric values itself, so the seeded
 // records and the saved ones are judged by the same rules (judgeRecord).
 import { onReset } from '../db'
-import { dateText, idMaker, stamp } from './clock'
+import { dateText, idMaker, pastStamp, stamp } from './clock'
 import { addDicts, dictionary } from './dicts'
 import { patientFiles } from './memberExtras'
 
@@ -348,7 +348,7 @@ interface Sample {
   meter?: boolean
   next?: number
   remark?: string
-  /** hour and minute; early on the day so that a reading of today is not in the future */
+  /** hour and minute of the reading */
   at?: [number, number]
 }
 
@@ -399,7 +399,7 @@ function seedMeasurements(): void {
     const rows = rowsOf(item.id)
     // a meter writes the unit's name, a hand entry its key
     const unit = s.meter ? unitName(rows[0]?.unit ?? '') : (rows[0]?.unit ?? '')
-    const inspectTime = s.at ? stamp(-s.ago, ...s.at) : stamp(-s.ago, 8 + (n % 10), (n * 13) % 60)
+    const inspectTime = s.at ? pastStamp(-s.ago, ...s.at) : pastStamp(-s.ago, 8 + (n % 10), (n * 13) % 60)
     const rec: Record<string, string> = {
       id: nextMeasurementId(),
       filingId: file.id,

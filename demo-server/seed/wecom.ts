@@ -2,6 +2,7 @@
 // clerks' chats with the members behind them, their groups, the members' open
 // maintenance tasks, the marketing materials and the member mini-program card.
 import { db, onReset } from '../db'
+import { pastStamp } from './clock'
 import { TENANT_ID } from './org'
 
 export interface ExternalContact {
@@ -93,7 +94,7 @@ function seedSideBar() {
       id: '2100000000000000003',
       maintainName: '用药到期提醒',
       maintainCategories: 'WXRWFL03',
-      startTime: `${day(0)} 08:00:00`,
+      startTime: pastStamp(0, 8),
       endTime: `${day(2)} 20:00:00`,
       comments: '常用降压药预计三天后用完',
       suggestedWording: '您常用的降压药快用完了，需要的话我们可以为您提前备货。',

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import PastDatePicker from './PastDatePicker.vue'
-import { dateToString } from '@/utils/main'
+
+// The fixtures' "today" and the component's are one day, even in a run over midnight.
+vi.useFakeTimers({ toFake: ['Date'] })
+vi.setSystemTime(new Date(2026, 10, 20, 10, 30))
 
 // A page sets the date shown and opens the picker in the same turn.
 function host() {
@@ -33,7 +36,7 @@ async function openAt(h: ReturnType<typeof host>, value: string): Promise<string
 describe('the past date picker', () => {
   it.each([
     ['the date shown', '2018-06-12', ['2018', '06', '12']],
-    ['today for no date', '', dateToString(new Date()).split('-')],
+    ['today for no date', '', ['2026', '11', '20']],
   ])('opens at %s', async (_n, value, at) => {
     const h = host()
     expect(await openAt(h, value)).toEqual(at)

@@ -16,6 +16,10 @@ import { getStorageSync } from '@/platform/storage'
 import { getTime } from '@/utils/main'
 import { answerRows, buildAnswers, headedQuestions } from './questionnaire'
 
+// The fixtures' "today" and the component's are one day, even in a run over midnight.
+vi.useFakeTimers({ toFake: ['Date'] })
+vi.setSystemTime(new Date(2026, 10, 20, 10, 30))
+
 const ROUTE = 'pages/workbench/chronicDiseaseManagement/diseaseModel/detail'
 const today = getTime('YYYY-MM-dd')
 const tomorrow = (() => {

@@ -23,6 +23,10 @@ import { resetFeedback, toastTitles } from '@/test/fakeFeedback'
 import { dateToString } from '@/utils/main'
 import TestModuleResult from './TestModuleResult.vue'
 
+// The fixtures' "today" and the component's are one day, even in a run over midnight.
+vi.useFakeTimers({ toFake: ['Date'] })
+vi.setSystemTime(new Date(2026, 10, 20, 10, 30))
+
 const day = (offset: number) => {
   const d = new Date()
   d.setDate(d.getDate() + offset)

@@ -155,6 +155,9 @@ describe('birthday', () => {
   const parts = (d: Date) => [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
 
   it('takes yesterday, refuses today and empties the field; a year tag moves only the picker', async () => {
+    // the test's today and the form's are one day, even in a run over midnight
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 10, 20, 10, 30))
     const { DatePicker } = await import('vant')
     const w = await openForm()
     const birthday = () => (w.get('input[placeholder="请选择出生日期"]').element as HTMLInputElement).value

@@ -21,6 +21,10 @@ import { toastTitles, resetFeedback } from '@/test/fakeFeedback'
 import { mountPage } from '@/test/page'
 import Add from './add.vue'
 
+// The fixtures' "today" and the component's are one day, even in a run over midnight.
+vi.useFakeTimers({ toFake: ['Date'] })
+vi.setSystemTime(new Date(2026, 10, 20, 10, 30))
+
 const ROUTE = 'pages/workbench/chronicDiseaseManagement/medicationModel/add'
 const SOURCES = { success: true, data: [['MBXXLY01', '购药记录'], ['MBXXLY02', '药品库'], ['MBXXLY03', '手动录入']].map(([dictKey, dictValue]) => ({ dictKey, dictValue })) }
 const REFUSED = { success: false, msg: '字典服务不可用', data: null }
