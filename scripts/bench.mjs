@@ -4,7 +4,8 @@
 // tab, each against the bare page, with the ratio; the home tab until its banners show with
 // 5,000 banners in the answer against 10; and, each until drawn and the main thread free,
 // the members tab with 5,000 members in page 1's answer against 10 and the long-contract
-// list with 5,000 disease tabs against 10. Also the JavaScript loaded before the login page
+// list with 5,000 disease tabs against 10, those lists in a Chromium without the network
+// domain of the developer tools (plainChromium.mjs). Also the JavaScript loaded before the login page
 // (gzip), the number of files it takes, and the largest page chunk.
 import { execSync, spawn } from 'node:child_process'
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
@@ -12,6 +13,7 @@ import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { launchPlainChromium } from './plainChromium.mjs'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -152,27 +154,45 @@ try {
   }
   const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync)
   const browser = await chromium.launch({ executablePath })
+  const plain = await launchPlainChromium(executablePath)
 
   /**
-   * One cold start: ms from navigation to each of `selectors` shown (with text, unless a
+   * In the page: ms from navigation to each of `selectors` shown (with text, unless a
    * picture) or, with `free`, on to the end of the last long task before half a second
-   * without one; and the scripts loaded.
+   * without one.
    */
-  async function measure(port, selectors, stored, { route = '', free = false } = {}) {
+  function settled(selectors, free) {
+    return new Promise((done) => {
+      const shown = () =>
+        selectors.every((sel) => {
+          const el = document.querySelector(sel)
+          return el && el.getBoundingClientRect().height > 0 && (el.tagName === 'IMG' ? el.complete : el.textContent.trim())
+        })
+      const quiet = (drawn) => {
+        const until = Math.max(drawn, window.__busyUntil)
+        if (performance.now() - until >= 500) done(until)
+        else setTimeout(() => quiet(drawn), 100)
+      }
+      const look = () => {
+        if (!shown()) return requestAnimationFrame(look)
+        if (free) quiet(performance.now())
+        else done(performance.now())
+      }
+      look()
+    })
+  }
+  function setUp(entries) {
+    if (entries) for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pelorin:${k}`, JSON.stringify(v))
+    window.__busyUntil = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__busyUntil = Math.max(window.__busyUntil, e.startTime + e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  }
+
+  /** One cold start through Playwright: ms until `selectors` show, and the scripts loaded. */
+  async function measure(port, selectors, stored) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    if (stored) {
-      await context.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pelorin:${k}`, JSON.stringify(v))
-      }, stored)
-    }
-    if (free) {
-      await context.addInitScript(() => {
-        window.__busyUntil = 0
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__busyUntil = Math.max(window.__busyUntil, e.startTime + e.duration)
-        }).observe({ type: 'longtask', buffered: true })
-      })
-    }
+    await context.addInitScript(setUp, stored)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -181,30 +201,25 @@ try {
       const m = r.url().match(/\/assets\/([^/?]+\.js)$/)
       if (m) loaded.add(m[1])
     })
-    await page.goto(`http://127.0.0.1:${port}/${route && `#/${route}`}`, { waitUntil: 'commit' })
-    const shown = await page.waitForFunction(
-      (sels) =>
-        sels.every((sel) => {
-          const el = document.querySelector(sel)
-          return el && el.getBoundingClientRect().height > 0 && (el.tagName === 'IMG' ? el.complete : el.textContent.trim())
-        })
-          ? performance.now()
-          : null,
-      [selectors].flat(),
-      { polling: 'raf', timeout: 120000 },
-    )
-    let ms = await shown.jsonValue()
-    if (free) {
-      ms = await page.evaluate(async (drawn) => {
-        for (;;) {
-          await new Promise((done) => setTimeout(done, 100))
-          const until = Math.max(drawn, window.__busyUntil)
-          if (performance.now() - until >= 500) return until
-        }
-      }, ms)
-    }
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' })
+    const ms = await page.evaluate(`(${settled})(${JSON.stringify([selectors].flat())}, false)`)
     await context.close()
     return { ms, loaded: [...loaded] }
+  }
+
+  /**
+   * One cold start of a list's page in the plain Chromium (see plainChromium.mjs), so that
+   * the long answer weighs what it weighs on a phone.
+   */
+  async function measureList(list) {
+    const page = await plain.newPage()
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false })
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${setUp})(${JSON.stringify(keys.stored)})` })
+    await page.send('Page.navigate', { url: `http://127.0.0.1:${CLIENT_PORT}/${list.route ? `#/${list.route}` : ''}` })
+    const ms = await page.evaluate(`(${settled})(${JSON.stringify([list.shown].flat())}, ${!!list.free})`)
+    await page.close()
+    return ms
   }
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -221,11 +236,12 @@ try {
     for (const [name, list] of Object.entries(lists)) {
       for (const size of ['short', 'long']) {
         await force(list.path, list.answers[size])
-        times[name][size].push((await measure(CLIENT_PORT, list.shown, keys.stored, list)).ms)
+        times[name][size].push(await measureList(list))
       }
     }
   }
   await browser.close()
+  await plain.close()
 
   const jsBytes = loginFiles.reduce((sum, f) => sum + (existsSync(`${CLIENT_DIR}/assets/${f}`) ? gz(`${CLIENT_DIR}/assets/${f}`) : 0), 0)
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`
