@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
+import { backendGet, forceReply, resetBackend, scrollToEnd, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -65,11 +65,7 @@ test('contracts by disease, a contract with its tiers and all its coupons', asyn
 })
 
 test('a thousand disease tabs: the strip draws those in view, scrolls to the last and switches to it', async ({ page }) => {
-  const t = await tokenFor('wangli')
-  const res = await fetch(`${API}/diseaseconfig/list?displayMemberSide=1`, {
-    headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` },
-  })
-  const seed: Array<{ id: string; diseaseType: string }> = (await res.json()).data.records
+  const seed: Array<{ id: string; diseaseType: string }> = (await backendGet('/diseaseconfig/list?displayMemberSide=1')).data.records
   const records = Array.from({ length: 1000 }, (_, i) => ({ ...seed[i % seed.length], id: `d${i + 1}`, diseaseType: `病种${i + 1}` }))
   // the last tab is diabetes, so that its contracts show
   records[999] = { ...seed.find((d) => d.diseaseType === '糖尿病')!, diseaseType: '病种1000' }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, forceReply, getStorage, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
+import { backendGet, forceReply, getStorage, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
@@ -93,10 +93,7 @@ test('the members tab lists own members, switches tabs, filters and pages to the
 test('a first page of a thousand members draws the cards near the screen; scrolling reaches each one and the end', async ({ page }) => {
   // a backend that ignores the page size
   const t = await tokenFor('wangli')
-  const res = await fetch(`${API}/member/listMemberInfo?current=1&size=15&id=${t.user_id}`, {
-    headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` },
-  })
-  const seed = (await res.json()).data.records
+  const seed = (await backendGet(`/member/listMemberInfo?current=1&size=15&id=${t.user_id}`)).data.records
   const records = Array.from({ length: 1000 }, (_, i) => ({ ...seed[i % seed.length], memberId: `99${String(i + 1).padStart(4, '0')}`, memberName: `会员${i + 1}` }))
   const answer = (rows: unknown[]) => ({ code: 200, success: true, msg: '操作成功', data: { records: rows, total: 1000, size: 15, current: 1, pages: 1 } })
   await forceReply('/member/listMemberInfo', answer(records))

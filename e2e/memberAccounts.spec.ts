@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, CLIENT_CREDENTIAL, forceReply, resetBackend, scrollToEnd, signIn, tokenFor, topPage } from './support'
+import { API, backendGet, forceReply, resetBackend, scrollToEnd, signIn, topPage } from './support'
 
 test.beforeEach(resetBackend)
 
 /** The demo member with coupons, purchases, ledgers and cards of several pages. */
 const MEMBER = '1900000000000000002'
-
-/** A GET to the demo backend as a signed-in clerk. */
-async function backendGet(path: string): Promise<any> {
-  const t = await tokenFor('zhangwei')
-  const res = await fetch(`${API}${path}`, { headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` } })
-  return res.json()
-}
 
 /** Storage values a login writes that signIn() leaves out; the page reloads with them. */
 async function store(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -72,7 +65,7 @@ test.describe('registration of a member', () => {
     await expect(page.getByText('注册会员成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/member\/index$/)
 
-    const check = await backendGet(`/member/checkFields?memberMobile=${mobile}&familyPhone=&cardNo=`)
+    const check = await backendGet(`/member/checkFields?memberMobile=${mobile}&familyPhone=&cardNo=`, 'zhangwei')
     expect(check).toMatchObject({ success: false, msg: '该手机号已注册会员' })
   })
 
@@ -178,7 +171,7 @@ test('a member\'s purchases in store and online, and one purchase\'s goods', asy
   await expect(list.locator('.purchase')).toHaveCount(10)
   await expect(list.getByText('没有更多了！')).toBeVisible()
 
-  const online = await backendGet(`/order/order/listConsumptionRecords?memberId=${MEMBER}&type=1&current=1&size=10`)
+  const online = await backendGet(`/order/order/listConsumptionRecords?memberId=${MEMBER}&type=1&current=1&size=10`, 'zhangwei')
   const order = online.data.records[0]
   await open(page, `pages/member/recordsConsumption/details?orderId=${order.orderId}`)
   const detail = topPage(page)

@@ -42,6 +42,13 @@ export async function tokenFor(account = 'wangli', password = DEMO_PASSWORD): Pr
   return res.json()
 }
 
+/** A GET to the demo backend as a signed-in clerk, its answer's body. */
+export async function backendGet(path: string, account = 'wangli'): Promise<any> {
+  const t = await tokenFor(account)
+  const res = await fetch(`${API}${path}`, { headers: { Authorization: CLIENT_CREDENTIAL, 'tavrin-Auth': `bearer ${t.access_token}` } })
+  return res.json()
+}
+
 /** Storage as the client keeps it: JSON under the app's prefix. */
 export async function setStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

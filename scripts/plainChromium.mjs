@@ -50,13 +50,9 @@ export async function launchPlainChromium(executablePath) {
       async evaluate(expression) {
         // The first tries may meet the blank page or a document that is being replaced.
         for (let tries = 0; ; tries++) {
-          try {
-            const { result, exceptionDetails } = await on('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
-            if (!exceptionDetails) return result.value
-            if (tries > 50) throw new Error(exceptionDetails.text)
-          } catch (e) {
-            if (tries > 50) throw e
-          }
+          const answer = await on('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }).catch((error) => ({ error }))
+          if (answer.result && !answer.exceptionDetails) return answer.result.value
+          if (tries > 50) throw answer.error ?? new Error(answer.exceptionDetails.text)
           await new Promise((r) => setTimeout(r, 100))
         }
       },
